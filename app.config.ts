@@ -1,0 +1,56 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** Every outside identity and key is a build-time setting, read from the environment. */
+export interface DravecSettings {
+  inProduction: boolean;
+  baseUrl: string;
+  testBaseUrl: string;
+  serverPublicKey: string;
+  appPrivateKey: string;
+  wxAppId: string;
+  wxAppSecret: string;
+  wxUniversalLink: string;
+  jpushAppKey: string;
+  servicePhone: string;
+  wxMiniProgramId: string;
+  shareFallbackUrl: string;
+  uploadMarker: string;
+  installerAppId: string;
+}
+
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+export function readSettings(): DravecSettings {
+  return {
+    inProduction: env('DRAVEC_IN_PRODUCTION', 'true') !== 'false',
+    baseUrl: env('DRAVEC_BASE_URL', 'https://api.dravec.invalid'),
+    testBaseUrl: env('DRAVEC_TEST_BASE_URL', 'https://api-test.dravec.invalid'),
+    serverPublicKey: env('DRAVEC_SERVER_PUBLIC_KEY'),
+    appPrivateKey: env('DRAVEC_APP_PRIVATE_KEY'),
+    wxAppId: env('DRAVEC_WX_APP_ID'),
+    wxAppSecret: env('DRAVEC_WX_APP_SECRET'),
+    wxUniversalLink: env('DRAVEC_WX_UNIVERSAL_LINK'),
+    jpushAppKey: env('DRAVEC_JPUSH_APP_KEY'),
+    servicePhone: env('DRAVEC_SERVICE_PHONE'),
+    wxMiniProgramId: env('DRAVEC_WX_MINI_PROGRAM_ID'),
+    shareFallbackUrl: env('DRAVEC_SHARE_FALLBACK_URL'),
+    uploadMarker: env('DRAVEC_UPLOAD_MARKER', 'zorvimg'),
+    installerAppId: env('DRAVEC_INSTALLER_APP_ID', 'com.dravec.app'),
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Dravec',
+  slug: 'dravec',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: env('DRAVEC_INSTALLER_APP_ID', 'com.dravec.app'),
+    supportsTablet: false,
+  },
+  android: { package: env('DRAVEC_INSTALLER_APP_ID', 'com.dravec.app') },
+  web: { bundler: 'metro', output: 'single' },
+  extra: { settings: readSettings() },
+});

@@ -1,0 +1,26 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Node's crypto stands in for the device's native OpenSSL binding: same API, same code path.
+const nodeCrypto = { '^react-native-quick-crypto$': '<rootDir>/jest/quick_crypto_node.js' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...nodeCrypto },
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_app.ts'],
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...nodeCrypto },
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_node.ts'],
+    },
+  ],
+};
