@@ -1,0 +1,83 @@
+import { ValueStore } from './value_store';
+
+/** The overlay's look, given once at start-up. */
+export interface LoadingLook {
+  /** Ring indicator: outer size and line width. */
+  indicatorSize: number;
+  lineWidth: number;
+  backgroundColor: string;
+  indicatorColor: string;
+  textColor: string;
+  /** Inner spacing of the panel on every side. */
+  contentPadding: number;
+  radius: number;
+  /** Spacing left and right of the status text. */
+  textPadding: number;
+  maskColor: string;
+  /** A tap anywhere on the overlay closes it. */
+  dismissOnTap: boolean;
+}
+
+export interface LoadingState {
+  readonly text: string | undefined;
+}
+
+/** Time `stopDelayLoading` waits before closing. */
+export const LOADING_STOP_DELAY_MS = 800;
+
+const defaultLook: LoadingLook = {
+  indicatorSize: 50,
+  lineWidth: 3,
+  backgroundColor: '#9E9E9E',
+  indicatorColor: '#FFFFFF',
+  textColor: '#FFFFFF',
+  contentPadding: 16,
+  radius: 10,
+  textPadding: 4,
+  maskColor: 'transparent',
+  dismissOnTap: true,
+};
+
+const overlay = new ValueStore<LoadingState | null>(null);
+const look = new ValueStore<LoadingLook>(defaultLook);
+const delayTimers = new Set<ReturnType<typeof setTimeout>>();
+
+export class Loading {
+  /** Shows the overlay unless one is up; a shown overlay keeps its text. */
+  static showLoading(opts?: { text?: string }): void {
+    if (overlay.get()) return;
+    overlay.set({ text: opts?.text });
+  }
+
+  static stopLoading(): void {
+    overlay.set(null);
+  }
+
+  /** Closes whatever overlay is up 800 ms from now, also one opened in between. */
+  static stopDelayLoading(): void {
+    const timer = setTimeout(() => {
+      delayTimers.delete(timer);
+      Loading.stopLoading();
+    }, LOADING_STOP_DELAY_MS);
+    delayTimers.add(timer);
+  }
+
+  static isShowing(): boolean {
+    return overlay.get() !== null;
+  }
+
+  static configure(next: Partial<LoadingLook>): void {
+    look.set({ ...look.get(), ...next });
+  }
+
+  /** Closes the overlay, drops pending delayed stops and the look (test set-up between cases). */
+  static reset(): void {
+    for (const timer of delayTimers) clearTimeout(timer);
+    delayTimers.clear();
+    overlay.set(null);
+    look.set(defaultLook);
+  }
+
+  static readonly store: ValueStore<LoadingState | null> = overlay;
+  static readonly lookStore: ValueStore<LoadingLook> = look;
+}

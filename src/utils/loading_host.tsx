@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { Loading } from './loading';
+import type { LoadingLook } from './loading';
+import { useValueStore } from './value_store';
+
+/**
+ * Root host of `Loading`: wraps the app (dialogs included) and, while the overlay is up, keeps
+ * every touch from reaching it; a tap on the overlay closes it when the look says so.
+ */
+export function LoadingHost({ children }: { children?: ReactNode }) {
+  const state = useValueStore(Loading.store);
+  const look = useValueStore(Loading.lookStore);
+  const up = state !== null;
+  return (
+    <View style={styles.root}>
+      <View style={styles.root} pointerEvents={up ? 'none' : 'auto'}>
+        {children}
+      </View>
+      {up ? (
+        <Pressable
+          testID="loading-overlay"
+          accessibilityLabel="loading"
+          accessibilityState={{ busy: true }}
+          style={[styles.layer, { backgroundColor: look.maskColor }]}
+          onPress={look.dismissOnTap ? Loading.stopLoading : undefined}
+        >
+          <View
+            style={[
+              styles.panel,
+              {
+                backgroundColor: look.backgroundColor,
+                padding: look.contentPadding,
+                borderRadius: look.radius,
+              },
+            ]}
+          >
+            <RingIndicator look={look} />
+            {state.text ? (
+              <Text
+                style={[
+                  styles.text,
+                  { color: look.textColor, paddingHorizontal: look.textPadding },
+                ]}
+              >
+                {state.text}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function RingIndicator({ look }: { look: LoadingLook }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const size = look.indicatorSize;
+  const radius = (size - look.lineWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={look.indicatorColor}
+          strokeWidth={look.lineWidth}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * 0.75} ${circumference}`}
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  panel: { alignItems: 'center', maxWidth: '80%' },
+  text: { marginTop: 8, fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,83 @@
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
+
+const LINE_LENGTH = 240;
+const SECRET_KEY = 'token';
+
+type Redacted = null | boolean | number | string | Redacted[] | { [key: string]: Redacted };
+
+// Copies plain data leaving out every "token" key, however deep; other objects become text.
+function redact(value: unknown, seen: Set<object>): Redacted {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
+    return value;
+  }
+  if (typeof value !== 'object') return String(value);
+  if (isLosslessNumber(value)) return value as unknown as Redacted;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value instanceof Date) return value.toISOString();
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  let out: Redacted;
+  if (Array.isArray(value)) {
+    out = value.map((item) => redact(item, seen));
+  } else {
+    const entries =
+      value instanceof Map
+        ? [...value.entries()]
+        : Object.entries(value as Record<string, unknown>);
+    const copy: { [key: string]: Redacted } = {};
+    for (const [key, item] of entries) {
+      if (String(key).toLowerCase() !== SECRET_KEY) copy[String(key)] = redact(item, seen);
+    }
+    out = copy;
+  }
+  seen.delete(value);
+  return out;
+}
+
+// JSON text (a raw reply) is read so its token can be left out too.
+function parseJsonText(text: string): unknown {
+  const start = text.trimStart()[0];
+  if (start !== '{' && start !== '[') return undefined;
+  try {
+    return parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function messageText(message: unknown): string {
+  const value = typeof message === 'string' ? (parseJsonText(message) ?? message) : message;
+  const clean = redact(value, new Set());
+  if (typeof clean === 'string') return clean;
+  return stringify(clean, undefined, 2) ?? String(clean);
+}
+
+function timeStamp(now: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const ms = String(now.getMilliseconds()).padStart(3, '0');
+  return `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.${ms}`;
+}
+
+/** The boxed lines one message is written as. */
+export function formatLogLines(level: string, message: unknown, now: Date): string[] {
+  const rule = '─'.repeat(LINE_LENGTH - 1);
+  const dots = '┄'.repeat(LINE_LENGTH - 1);
+  return [
+    `┌${rule}`,
+    `│ ${level} ${timeStamp(now)}`,
+    `├${dots}`,
+    ...messageText(message)
+      .split('\n')
+      .map((line) => `│ ${line}`),
+    `└${rule}`,
+  ];
+}
+
+export class Log {
+  /** Writes at error level in development builds only; release builds write nothing. */
+  static e(message: unknown): void {
+    if (!__DEV__) return;
+    console.log(formatLogLines('ERROR', message, new Date()).join('\n'));
+  }
+}

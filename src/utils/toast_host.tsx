@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ToastUtils } from './toast_utils';
+import { useValueStore } from './value_store';
+
+/** Root host of `ToastUtils.show`: the latest toast, centred; touches pass through it. */
+export function ToastHost() {
+  const toast = useValueStore(ToastUtils.store);
+  if (!toast) return null;
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={styles.panel} testID="toast">
+        <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {toast.message}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2000,
+    elevation: 2000,
+  },
+  panel: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    // A darker grey than Material's 500 so white text stays readable.
+    backgroundColor: '#757575',
+  },
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+});
