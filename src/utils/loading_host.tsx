@@ -25,7 +25,7 @@ export function LoadingHost({ children }: { children?: ReactNode }) {
           testID="loading-overlay"
           accessibilityLabel="loading"
           accessibilityState={{ busy: true }}
-          style={[styles.layer, { backgroundColor: look.maskColor }]}
+          style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: look.maskColor }]}
           onPress={look.dismissOnTap ? Loading.stopLoading : undefined}
         >
           <View
@@ -95,11 +95,6 @@ function RingIndicator({ look }: { look: LoadingLook }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

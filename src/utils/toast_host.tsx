@@ -8,7 +8,7 @@ export function ToastHost() {
   const toast = useValueStore(ToastUtils.store);
   if (!toast) return null;
   return (
-    <View style={styles.layer} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="none">
       <View style={styles.panel} testID="toast">
         <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {toast.message}
@@ -20,11 +20,6 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2000,
