@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useDesignUnits } from '../../../app/theme/design_units';
+import { useStateX } from '../state/state_x';
+import type { CountDownController } from './count_down_controller';
+import { PrimaryButton } from './primary_button';
+
+export interface CountDownButtonProps {
+  /** Seconds until a new code may be asked for. */
+  seconds?: number;
+  /** Asks the page to send a code; not called while counting. */
+  onTap: () => void;
+  controller: CountDownController;
+  testID?: string;
+}
+
+const idleText = '获取验证码';
+
+/** The SMS-code button: idle until the page starts it, then counts the seconds down to 1. */
+export function CountDownButton(props: CountDownButtonProps) {
+  const { seconds = 60, onTap, controller, testID = 'count_down_button' } = props;
+  const { u, sp, r } = useDesignUnits();
+  // The count shown while counting; undefined while idle.
+  const [shown, setShown] = useState<number | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const state = useStateX({
+    dispose: () => {
+      clearInterval(timer.current);
+      timer.current = undefined;
+    },
+  });
+
+  useEffect(() => {
+    let remaining = 0;
+    const tick = () =>
+      state.update(() => {
+        if (remaining > 1) {
+          remaining -= 1;
+          setShown(remaining);
+          return;
+        }
+        clearInterval(timer.current);
+        timer.current = undefined;
+        setShown(undefined);
+      });
+    // update() ignores a start once the button is gone, so no timer can outlive it.
+    const startCountDowndTime = () =>
+      state.update(() => {
+        if (timer.current !== undefined) return;
+        remaining = seconds;
+        setShown(remaining);
+        timer.current = setInterval(tick, 1000);
+      });
+    return controller.bind(startCountDowndTime);
+  }, [controller, seconds, state]);
+
+  const counting = shown !== undefined;
+  return (
+    <PrimaryButton
+      text={counting ? `${shown}秒后重发` : idleText}
+      width={u(94)}
+      height={u(33)}
+      radius={r(2)}
+      fontSize={sp(14)}
+      textColor="#FFFFFF"
+      bgColor={counting ? '#ABCFFB' : '#2E86F6'}
+      padding={0}
+      onTap={() => {
+        if (timer.current === undefined) onTap();
+      }}
+      testID={testID}
+    />
+  );
+}
