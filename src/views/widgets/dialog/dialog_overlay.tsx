@@ -1,0 +1,180 @@
+import type { ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { useValueStore, ValueStore } from '../../../utils/value_store';
+
+export type DialogAlignment =
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
+
+export interface DialogOptions {
+  /** Where the content sits on the screen; centred by default. */
+  alignment?: DialogAlignment;
+  /** Taps outside the content reach the page below (the mask takes none). */
+  passThrough?: boolean;
+  /** A tap on the mask closes the dialog; on by default, and moot with `passThrough`. */
+  backgroundDismiss?: boolean;
+  /** The system back key closes the dialog; on by default. Either way the key stops here. */
+  backDismiss?: boolean;
+  /** Mask colour; transparent draws no mask. */
+  maskColor?: string;
+  /** At most one dialog of this tag: showing again first closes the one up. */
+  singleInstance?: boolean;
+  tag?: string;
+  /** Called once the dialog has gone, however it was closed. */
+  onDismiss?: () => void;
+}
+
+export interface DialogHandle {
+  /** Closes this dialog when it is still up. */
+  dismiss: () => void;
+}
+
+export type DialogBuilder = (handle: DialogHandle) => ReactNode;
+
+interface DialogEntry {
+  readonly id: number;
+  readonly builder: DialogBuilder;
+  readonly options: DialogOptions;
+  readonly handle: DialogHandle;
+}
+
+export const defaultMaskColor = 'rgba(0, 0, 0, 0.35)';
+const singleTag = 'single-instance';
+
+const stack = new ValueStore<readonly DialogEntry[]>([]);
+let lastId = 0;
+let backSubscription: { remove: () => void } | undefined;
+
+function onBackPress(): boolean {
+  const top = stack.get().at(-1);
+  if (top === undefined) return false;
+  if (top.options.backDismiss !== false) remove(top.id);
+  return true;
+}
+
+// Re-registered at every show so that the dialogs' handler runs before the navigator's.
+function watchBackKey(): void {
+  backSubscription?.remove();
+  backSubscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+}
+
+function remove(id: number): boolean {
+  const entries = stack.get();
+  const entry = entries.find((e) => e.id === id);
+  if (entry === undefined) return false;
+  const rest = entries.filter((e) => e.id !== id);
+  stack.set(rest);
+  if (rest.length === 0) {
+    backSubscription?.remove();
+    backSubscription = undefined;
+  }
+  entry.options.onDismiss?.();
+  return true;
+}
+
+function tagOf(options: DialogOptions): string | undefined {
+  return options.singleInstance ? (options.tag ?? singleTag) : options.tag;
+}
+
+/** The app's dialog overlay: dialogs and sheets shown above every page, below the loading overlay. */
+export class DialogOverlay {
+  /** Shows a dialog built by `builder`; returns at once with a handle to close it. */
+  static show(builder: DialogBuilder, options: DialogOptions = {}): DialogHandle {
+    if (options.singleInstance) {
+      const tag = tagOf(options);
+      for (const entry of stack.get()) if (tagOf(entry.options) === tag) remove(entry.id);
+    }
+    lastId += 1;
+    const id = lastId;
+    const handle: DialogHandle = { dismiss: () => void remove(id) };
+    stack.set([...stack.get(), { id, builder, options, handle }]);
+    watchBackKey();
+    return handle;
+  }
+
+  /** Closes the most recent dialog (of `tag`, when given); false when there was none. */
+  static dismiss(tag?: string): boolean {
+    const entries = stack.get();
+    const match = tag === undefined ? entries : entries.filter((e) => tagOf(e.options) === tag);
+    const top = match.at(-1);
+    return top === undefined ? false : remove(top.id);
+  }
+
+  static isShowing(): boolean {
+    return stack.get().length > 0;
+  }
+
+  /** Closes every dialog without callbacks (test set-up between cases). */
+  static reset(): void {
+    stack.set([]);
+    backSubscription?.remove();
+    backSubscription = undefined;
+  }
+}
+
+const alignments: Record<DialogAlignment, ViewStyle> = {
+  topLeft: { justifyContent: 'flex-start', alignItems: 'flex-start' },
+  topCenter: { justifyContent: 'flex-start', alignItems: 'center' },
+  topRight: { justifyContent: 'flex-start', alignItems: 'flex-end' },
+  centerLeft: { justifyContent: 'center', alignItems: 'flex-start' },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  centerRight: { justifyContent: 'center', alignItems: 'flex-end' },
+  bottomLeft: { justifyContent: 'flex-end', alignItems: 'flex-start' },
+  bottomCenter: { justifyContent: 'flex-end', alignItems: 'center' },
+  bottomRight: { justifyContent: 'flex-end', alignItems: 'flex-end' },
+};
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const { options, handle } = entry;
+  const mask = options.maskColor ?? defaultMaskColor;
+  const align = alignments[options.alignment ?? 'center'];
+  if (options.passThrough) {
+    return (
+      <View
+        style={[styles.layer, align, { backgroundColor: mask }]}
+        pointerEvents="box-none"
+        testID="dialog-layer"
+      >
+        {entry.builder(handle)}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.layer, align]} testID="dialog-layer">
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: mask }]}
+        testID="dialog-mask"
+        accessibilityLabel="dialog-mask"
+        onPress={options.backgroundDismiss === false ? undefined : handle.dismiss}
+      />
+      {entry.builder(handle)}
+    </View>
+  );
+}
+
+/** Root host of the dialog overlay: the app inside, the dialogs above it in show order. */
+export function DialogHost({ children }: { children?: ReactNode }) {
+  const entries = useValueStore(stack);
+  return (
+    <View style={styles.root}>
+      {children}
+      {entries.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 500, elevation: 500 },
+});
