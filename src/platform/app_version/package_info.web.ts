@@ -1,0 +1,12 @@
+import Constants from 'expo-constants';
+
+import type { PackageInfo } from './package_info';
+
+export type { PackageInfo };
+
+/** A browser installs nothing: the version is the one the app config was built with. */
+export async function readPackageInfo(): Promise<PackageInfo> {
+  const version = Constants.expoConfig?.version;
+  if (!version) throw new Error('the app config carries no version');
+  return { version };
+}
