@@ -12,7 +12,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 describe('VerifyUtils', () => {
@@ -25,23 +25,19 @@ describe('VerifyUtils', () => {
     expect(VerifyUtils.isLogin()).toBe(false);
   });
 
+  const phone = (text: string) => VerifyUtils.verifyPhone(text);
+  const code = (text: string) => VerifyUtils.verifyCode(text);
   it.each([
-    ['', false, '请输入手机号'],
-    ['1380013800', false, '手机号格式不正确'],
-    ['138001380000', false, '手机号格式不正确'],
-    ['13800138000', true, null],
-    ['abcdefghijk', true, null],
-  ])('verifyPhone of %p gives %p and toasts %p', (phone, ok, toast) => {
-    expect(VerifyUtils.verifyPhone(phone)).toBe(ok);
-    expect(ToastUtils.current()).toBe(toast);
-  });
-
-  it.each([
-    ['', false, '请输入验证码'],
-    ['1', true, null],
-    ['abcdef', true, null],
-  ])('verifyCode of %p gives %p and toasts %p', (code, ok, toast) => {
-    expect(VerifyUtils.verifyCode(code)).toBe(ok);
+    ['verifyPhone', phone, '', false, '请输入手机号'],
+    ['verifyPhone', phone, '1380013800', false, '手机号格式不正确'],
+    ['verifyPhone', phone, '138001380000', false, '手机号格式不正确'],
+    ['verifyPhone', phone, '13800138000', true, null],
+    ['verifyPhone', phone, 'abcdefghijk', true, null],
+    ['verifyCode', code, '', false, '请输入验证码'],
+    ['verifyCode', code, '1', true, null],
+    ['verifyCode', code, 'abcdef', true, null],
+  ])('%s of %p gives %p and toasts %p', (_name, check, text, ok, toast) => {
+    expect(check(text)).toBe(ok);
     expect(ToastUtils.current()).toBe(toast);
   });
 });

@@ -20,37 +20,24 @@ describe('DateTimeExt', () => {
 });
 
 describe('PDateTimeExt.parseDateTime', () => {
+  const picked = { year: 2024, month: 3, day: 5, hour: 9, minute: 7, second: 30 };
+
   it('gives the local date and time of the picked parts', () => {
-    const date = PDateTimeExt.parseDateTime({
-      year: 2024,
-      month: 3,
-      day: 5,
-      hour: 9,
-      minute: 7,
-      second: 30,
-    });
-    expect(date).toEqual(new Date(2024, 2, 5, 9, 7, 30));
+    expect(PDateTimeExt.parseDateTime(picked)).toEqual(new Date(2024, 2, 5, 9, 7, 30));
   });
 
   it('keeps a year below 100 as picked', () => {
-    const date = PDateTimeExt.parseDateTime({
-      year: 50,
-      month: 1,
-      day: 2,
-      hour: 0,
-      minute: 0,
-      second: 0,
-    });
+    const date = PDateTimeExt.parseDateTime({ ...picked, year: 50 });
     expect(date.getFullYear()).toBe(50);
-    expect(date.getDate()).toBe(2);
+    expect(date.getDate()).toBe(5);
   });
 
   it.each(['year', 'month', 'day', 'hour', 'minute', 'second'] as const)(
     'fails when the %s is missing',
     (part) => {
-      const picked = { year: 2024, month: 3, day: 5, hour: 0, minute: 0, second: 0 };
-      delete (picked as Partial<typeof picked>)[part];
-      expect(() => PDateTimeExt.parseDateTime(picked)).toThrow(part);
+      const partial: Partial<typeof picked> = { ...picked };
+      delete partial[part];
+      expect(() => PDateTimeExt.parseDateTime(partial)).toThrow(part);
     },
   );
 });
