@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
+
+import { PrimaryButton, primaryButtonSplash } from './primary_button';
+
+function touch() {
+  const nativeEvent = {
+    timestamp: Date.now(),
+    touches: [],
+    changedTouches: [],
+    pageX: 0,
+    pageY: 0,
+  };
+  return { nativeEvent: { ...nativeEvent, locationX: 0, locationY: 0 }, persist() {} };
+}
+
+describe('PrimaryButton', () => {
+  it('calls the tap callback on a tap', () => {
+    const onTap = jest.fn();
+    render(<PrimaryButton text="登录" onTap={onTap} testID="login" />);
+    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a callback shows the splash while pressed and does nothing else', () => {
+    render(<PrimaryButton text="立即下单" testID="order" />);
+    const button = screen.getByTestId('order');
+    expect(screen.queryByTestId('order_splash')).toBeNull();
+    fireEvent(button, 'responderGrant', touch());
+    expect(screen.getByTestId('order_splash')).toHaveStyle({
+      backgroundColor: primaryButtonSplash,
+    });
+    expect(() => fireEvent.press(button)).not.toThrow();
+  });
+
+  it('fills the box with the default colour and the given size, radius and border', () => {
+    render(
+      <PrimaryButton
+        text="保存"
+        width={200}
+        height={40}
+        radius={4}
+        border={{ color: '#EBEDF0', width: 1 }}
+        testID="save"
+      />,
+    );
+    expect(screen.getByTestId('save')).toHaveStyle({
+      width: 200,
+      height: 40,
+      borderRadius: 4,
+      backgroundColor: '#2E86F6',
+      borderColor: '#EBEDF0',
+      borderWidth: 1,
+      overflow: 'hidden',
+    });
+  });
+
+  it('lets a given text style replace colour and size', () => {
+    render(
+      <PrimaryButton text="取消" textColor="#FFFFFF" fontSize={30} textStyle={{ fontSize: 12 }} />,
+    );
+    const text = screen.getByText('取消');
+    expect(text).toHaveStyle({ fontSize: 12 });
+    expect(text).not.toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  it('shows the picture before the text', () => {
+    render(<PrimaryButton text="添加爱车" image={{ uri: 'file:///add.png' }} testID="add" />);
+    const [image, text] = screen
+      .getByTestId('add')
+      .findAll((node) => [Image, Text].includes(node.type as typeof Image));
+    expect(image?.props.source).toEqual({ uri: 'file:///add.png' });
+    expect(text?.props.children).toBe('添加爱车');
+  });
+});

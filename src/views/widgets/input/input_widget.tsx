@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+import { Platform, TextInput, View } from 'react-native';
+import type { ColorValue, KeyboardTypeOptions, TextStyle, ViewStyle } from 'react-native';
+
+import { useDesignUnits } from '../../../app/theme/design_units';
+import { lightTheme } from '../../../app/theme/light_theme';
+import { alignmentStyle, paddingStyle } from '../text/box_layout';
+import type { Alignment, EdgeInsets } from '../text/box_layout';
+
+/** Sizes are logical pixels: callers pass scaled values; the defaults are design units. */
+export interface InputWidgetProps {
+  /** The field's text; the owner keeps it and takes every change through `onChangeText`. */
+  value: string;
+  onChangeText: (text: string) => void;
+  hintText?: string;
+  height?: number;
+  alignment?: Alignment;
+  /** 16 units on the left only by default. */
+  padding?: EdgeInsets;
+  /** 1 keeps the field on one line. */
+  maxLines?: number;
+  bgColor?: ColorValue;
+  keyboardType?: KeyboardTypeOptions;
+  textStyle?: TextStyle;
+  hintStyle?: TextStyle;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+// The browser draws a focus ring of its own; the field shows no border, focused or not.
+const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+export function InputWidget(props: InputWidgetProps): ReactElement {
+  const { u } = useDesignUnits();
+  const {
+    value,
+    onChangeText,
+    hintText,
+    height = u(44),
+    alignment = 'centerLeft',
+    padding = { left: u(16) },
+    maxLines = 1,
+    bgColor = lightTheme.backgroundColor,
+    keyboardType,
+    textStyle = lightTheme.textTheme.bodyMedium,
+    hintStyle = lightTheme.components.input.hint,
+    testID,
+    accessibilityLabel,
+  } = props;
+  const row: ViewStyle = {
+    height,
+    backgroundColor: bgColor,
+    ...alignmentStyle(alignment),
+    ...paddingStyle(padding),
+  };
+  const multiline = maxLines !== 1;
+  return (
+    <View style={row}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hintText}
+        placeholderTextColor={hintStyle.color}
+        keyboardType={keyboardType}
+        returnKeyType="next"
+        submitBehavior={multiline ? 'blurAndSubmit' : undefined}
+        multiline={multiline}
+        cursorColor="#000000"
+        selectionColor={Platform.OS === 'ios' ? '#000000' : undefined}
+        underlineColorAndroid="transparent"
+        style={[textStyle, { alignSelf: 'stretch', padding: 0, borderWidth: 0 }, noOutline]}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel ?? hintText}
+      />
+    </View>
+  );
+}
