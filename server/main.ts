@@ -1,15 +1,21 @@
-import path from 'node:path';
+import { startServer } from './app_server';
+import { serverKeyTexts } from './keys';
+import { readServerSettings } from './server_settings';
 
-import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
-
-// Development back-end: serves the exported web build from one origin.
-async function start(): Promise<void> {
-  const port = Number(process.env.DRAVEC_SERVER_PORT ?? '8787');
-  const app = Fastify({ logger: false });
-  await app.register(fastifyStatic, { root: path.resolve(__dirname, '..', 'dist') });
-  await app.listen({ host: '127.0.0.1', port });
-  console.log(`Dravec is running at http://127.0.0.1:${port}/`);
+// Development back-end: the stand-in server and the exported web build, from one origin.
+async function main(): Promise<void> {
+  const settings = readServerSettings();
+  const server = await startServer({
+    ...settings,
+    keys: serverKeyTexts(),
+    // No SMS gateway here: the console is the phone the codes go to.
+    onSms: (phone, code) => console.log(`[短信] ${phone} 验证码 ${code}`),
+  });
+  console.log(`Dravec is running at ${server.origin}/`);
+  if (settings.testRoutes) console.log('Test routes are on (/__test/...).');
 }
 
-void start();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,91 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+
+import type { OpSettings } from './ops/context';
+import { generateProtocolKeys, loadServerKeys } from './protocol';
+import type { ProtocolKeyTexts } from './protocol';
+import { registerAppRoutes } from './routes/app_routes';
+import { registerAssetRoutes } from './routes/asset_routes';
+import { registerTestRoutes } from './routes/test_routes';
+import { registerUploadRoutes, UPLOAD_LIMIT_BYTES } from './routes/upload_routes';
+import { registerWechatRoutes } from './routes/wechat_routes';
+import type { ServerSettings } from './server_settings';
+import { Store } from './state/store';
+
+export interface ServerOptions extends Partial<ServerSettings> {
+  /** The server's half of the keys; a fresh pair is made when none is given (see `appKeys`). */
+  keys?: ProtocolKeyTexts['server'];
+  onSms?: (phone: string, code: string) => void;
+  now?: () => Date;
+}
+
+export interface DravecServer {
+  app: FastifyInstance;
+  store: Store;
+  settings: OpSettings;
+  /** The app's half of generated keys; undefined when the keys were given. */
+  appKeys?: ProtocolKeyTexts['app'];
+}
+
+/** Builds the stand-in without listening; `startServer` also listens on 127.0.0.1. */
+export async function createServer(options: ServerOptions = {}): Promise<DravecServer> {
+  const generated = options.keys ? undefined : generateProtocolKeys();
+  const keys = loadServerKeys(options.keys ?? generated!.server);
+  const uploadMarker = options.uploadMarker ?? 'zorvimg';
+  const store = new Store({ uploadMarker, now: options.now });
+  const settings: OpSettings = {
+    origin: options.origin ?? `http://127.0.0.1:${options.port ?? 0}`,
+    uploadMarker,
+    wxAppId: options.wxAppId || 'wxdravecstandin',
+    wxMchId: options.wxMchId ?? '1900000109',
+    wxMchKey: options.wxMchKey ?? 'stand-in-merchant-key',
+    onSms: options.onSms,
+  };
+  const app = Fastify({ logger: false });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 8 },
+  });
+  registerAppRoutes(app, { store, settings, keys, plainBodies: options.plainBodies ?? false });
+  registerUploadRoutes(app, { store, settings });
+  registerAssetRoutes(app, store);
+  registerWechatRoutes(app, {
+    appId: options.wxAppId ?? '',
+    appSecret: options.wxAppSecret ?? '',
+    origin: () => settings.origin,
+  });
+  if (options.testRoutes) registerTestRoutes(app, store);
+  await serveWebBuild(app, options.distDir === undefined ? 'dist' : options.distDir);
+  return { app, store, settings, appKeys: generated?.app };
+}
+
+/** The exported web build from the same origin; unknown page addresses get its index. */
+async function serveWebBuild(app: FastifyInstance, distDir: string | null): Promise<void> {
+  const root = distDir === null ? undefined : path.resolve(__dirname, '..', distDir);
+  if (!root || !existsSync(path.join(root, 'index.html'))) return;
+  await app.register(fastifyStatic, { root, wildcard: false });
+  app.setNotFoundHandler((req, reply) =>
+    req.method === 'GET' && !req.url.startsWith('/zorv/')
+      ? reply.type('text/html; charset=utf-8').sendFile('index.html')
+      : reply.code(404).send(),
+  );
+}
+
+export interface RunningServer extends DravecServer {
+  origin: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const server = await createServer(options);
+  await server.app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  const address = server.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  if (!options.origin) server.settings.origin = `http://127.0.0.1:${port}`;
+  return { ...server, origin: server.settings.origin, port, close: () => server.app.close() };
+}

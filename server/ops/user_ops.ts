@@ -1,0 +1,224 @@
+import { randomInt } from 'node:crypto';
+
+import type { User, UserCoupon } from '../state/models';
+import type { Store } from '../state/store';
+import { dateTimeText } from '../wire/dates';
+import { yuan } from '../wire/wire_value';
+import type { WireValue } from '../wire/wire_value';
+import type { OpContext, Operation, OpReply, SignedIn } from './context';
+import { abs, invalid, newestFirst, ok, pageOf, paged, refuse, textOf, withUser } from './context';
+import { isComplete } from './car_ops';
+import { isOwnUpload } from './uploads';
+
+const CODE_TTL_MS = 5 * 60 * 1000;
+const CODE_TRIES = 5;
+const isPhone = (t: string | undefined): t is string => t !== undefined && /^1\d{10}$/.test(t);
+
+function sendCode(ctx: OpContext): OpReply {
+  const phone = textOf(ctx.body, 'phone');
+  if (!isPhone(phone)) return refuse('手机号格式不正确');
+  const code = String(randomInt(0, 1000000)).padStart(6, '0');
+  ctx.store.smsCodes.set(phone, { code, expires: Date.now() + CODE_TTL_MS, tries: 0 });
+  ctx.store.lastSms.set(phone, code);
+  ctx.settings.onSms?.(phone, code);
+  return ok(true);
+}
+
+/** A code is good once, for five minutes, and is dropped after five wrong tries. */
+function checkCode(store: Store, phone: string, code: string): boolean {
+  const sent = store.smsCodes.get(phone);
+  if (!sent || sent.expires < Date.now()) return false;
+  if (sent.code !== code) {
+    sent.tries += 1;
+    if (sent.tries >= CODE_TRIES) store.smsCodes.delete(phone);
+    return false;
+  }
+  store.smsCodes.delete(phone);
+  return true;
+}
+
+function login(ctx: OpContext): OpReply {
+  const phone = textOf(ctx.body, 'phone');
+  const code = textOf(ctx.body, 'code');
+  if (!isPhone(phone) || !code) return invalid('请输入正确的手机号和验证码');
+  if (!checkCode(ctx.store, phone, code)) return refuse('验证码错误或已过期');
+  const now = ctx.store.now();
+  let user = ctx.store.users.find((u) => u.phone === phone);
+  const isNew = !user;
+  if (!user) {
+    user = ctx.store.addUser(phone, `用户${phone.slice(-4)}`, now);
+    ctx.store.addNotice(
+      user.id,
+      '欢迎加入Dravec',
+      '感谢注册Dravec，一站式车务服务平台为您提供洗车、保养、年检等服务。',
+      now,
+    );
+  }
+  return ok({ isReg: isNew ? '1' : '0', token: ctx.store.issueToken(user.id) });
+}
+
+export function wsStatusOf(store: Store, user: User): number | null {
+  const cars = store.garage.filter((c) => c.userId === user.id);
+  if (cars.length === 0) return null;
+  return cars.every(isComplete) ? 1 : 0;
+}
+
+export const usableCoupons = (store: Store, user: User) =>
+  store.userCoupons.filter(
+    (c) =>
+      c.userId === user.id &&
+      c.useStatus === 0 &&
+      (store.coupon(c.couponId)?.end ?? 0) > store.now(),
+  );
+
+function info(ctx: SignedIn): OpReply {
+  const { store, user } = ctx;
+  return ok({
+    headImg: user.headImg ? abs(ctx.settings, user.headImg) : null,
+    id: user.id,
+    nickName: user.nickName,
+    wxBindStatus: user.wxBindStatus,
+    carNum: store.garage.filter((c) => c.userId === user.id).length,
+    cardNum: store.papers.filter((p) => p.userId === user.id).length,
+    couponNum: usableCoupons(store, user).length,
+    wsStatus: wsStatusOf(store, user),
+    noticeNum: store.notices.filter((n) => n.userId === user.id && !n.read).length,
+    isDistributor: user.isDistributor,
+  });
+}
+
+/** Revokes only the token of this request: the user's other devices stay signed in. */
+function logout(ctx: SignedIn): OpReply {
+  ctx.store.tokens.delete(ctx.token);
+  return ok(true);
+}
+
+function bindWx(ctx: SignedIn): OpReply {
+  const keys = ['wxunionid', 'wxopenid', 'gender', 'nickname', 'headimg'] as const;
+  const [unionid, openid, gender, nickname, headimg] = keys.map((k) => textOf(ctx.body, k) ?? '');
+  if (!unionid || !openid) return invalid('微信授权信息不完整');
+  const other = ctx.store.users.find((u) => u.wx?.unionid === unionid && u.id !== ctx.user.id);
+  if (other) return refuse('该微信已绑定其他账号');
+  ctx.user.wx = {
+    unionid,
+    openid,
+    gender: gender ?? '',
+    nickname: nickname ?? '',
+    headimg: headimg ?? '',
+  };
+  ctx.user.wxBindStatus = 1;
+  return ok(true);
+}
+
+function upJpush(ctx: SignedIn): OpReply {
+  const id = textOf(ctx.body, 'registrationid');
+  if (!id) return invalid();
+  ctx.user.registrationId = id;
+  return ok(true);
+}
+
+/** Compares dotted versions numerically: 1.10.0 is newer than 1.9.3. */
+export function isOlder(version: string, than: string): boolean {
+  const a = version.split('.').map((n) => parseInt(n, 10) || 0);
+  const b = than.split('.').map((n) => parseInt(n, 10) || 0);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0);
+    if (d !== 0) return d < 0;
+  }
+  return false;
+}
+
+function forceUpdate(ctx: OpContext): OpReply {
+  const cversion = textOf(ctx.body, 'cversion');
+  if (!cversion) return invalid();
+  const newVersion = isOlder(cversion, ctx.store.latestVersion);
+  return ok({
+    isforce: newVersion && ctx.store.forceUpdate,
+    newVersion,
+    download: `${ctx.settings.origin}/download/app_release.apk`,
+    size: '12.6M',
+  });
+}
+
+function couponList(ctx: SignedIn): OpReply {
+  const page = pageOf(ctx.body);
+  if (!page) return invalid();
+  const rows = [...ctx.store.userCoupons.filter((c) => c.userId === ctx.user.id)].reverse();
+  return ok(paged(rows, page, (c) => userCouponRecord(ctx, c)));
+}
+
+/** A coupon of the user; the amount is fraction-written, as the coupon page requires. */
+export function userCouponRecord(ctx: SignedIn, c: UserCoupon): WireValue {
+  const offer = ctx.store.coupon(c.couponId);
+  return {
+    applyTime: dateTimeText(c.applyTime),
+    couponAmount: yuan(offer?.amountCents ?? 0),
+    couponId: c.couponId,
+    couponName: offer?.name ?? '',
+    couponType: offer?.couponType ?? 1,
+    createBy: 1,
+    createByName: '平台',
+    createTime: dateTimeText(offer?.createTime ?? c.applyTime),
+    effectEndTime: dateTimeText(offer?.end ?? c.applyTime),
+    effectStartTime: dateTimeText(offer?.start ?? c.applyTime),
+    id: c.id,
+    merId: offer?.merId ?? 0,
+    useStatus: c.useStatus,
+    userId: ctx.user.id,
+    userName: ctx.user.nickName,
+  };
+}
+
+function newsList(ctx: SignedIn): OpReply {
+  const page = pageOf(ctx.body);
+  if (!page) return invalid();
+  const rows = newestFirst(ctx.store.notices.filter((n) => n.userId === ctx.user.id));
+  const start = (page.page - 1) * page.limit;
+  // Messages count as read once the user has been shown them.
+  rows.slice(start, start + page.limit).forEach((n) => (n.read = true));
+  return ok(
+    paged(rows, page, (n) => ({
+      conText: n.conText,
+      createTime: dateTimeText(n.createTime),
+      id: n.id,
+      title: n.title,
+      updateTime: dateTimeText(n.createTime),
+      userId: n.userId,
+    })),
+  );
+}
+
+function addDistributor(ctx: SignedIn): OpReply {
+  const keys = ['companyname', 'mainbusname', 'lxname', 'lxphone'] as const;
+  const [companyname, mainbusname, lxname, lxphone] = keys.map((k) => textOf(ctx.body, k) ?? '');
+  if (!companyname || !mainbusname || !lxname || !lxphone) return invalid('请填写完整信息');
+  const licenseimg = textOf(ctx.body, 'licenseimg');
+  if (licenseimg !== undefined && !isOwnUpload(ctx, licenseimg)) return invalid('营业执照图片无效');
+  if (ctx.user.isDistributor === 1) return refuse('您已是经销商');
+  if (ctx.store.applications.some((a) => a.userId === ctx.user.id))
+    return refuse('您的申请正在审核中');
+  ctx.store.applications.push({
+    id: ctx.store.nextId(),
+    userId: ctx.user.id,
+    companyname,
+    mainbusname,
+    lxname,
+    lxphone,
+    licenseimg,
+    createTime: ctx.store.now(),
+  });
+  return ok(true);
+}
+
+export const userOps: Record<string, Operation> = {
+  login_by_phone: { auth: false, run: login },
+  send_code: { auth: false, run: sendCode },
+  bind_wx: { auth: true, run: withUser(bindWx) },
+  get_info: { auth: true, run: withUser(info) },
+  logout: { auth: true, run: withUser(logout) },
+  upd_info: { auth: true, run: withUser(upJpush) },
+  force_update: { auth: false, run: forceUpdate },
+  user_coupon_list: { auth: true, run: withUser(couponList) },
+  notice_user_list: { auth: true, run: withUser(newsList) },
+  add_distributor: { auth: true, run: withUser(addDistributor) },
+};
