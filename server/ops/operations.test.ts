@@ -1,0 +1,91 @@
+import { OPERATIONS } from './registry';
+import { opHarness } from '../testing/op_harness';
+
+// Operations a signed-out app calls: the home and catalogue tabs, sign-in, update, news views.
+const PUBLIC = [
+  'send_code',
+  'login_by_phone',
+  'force_update',
+  'home',
+  'upd_look_num',
+  'get_cate_bus',
+  'mer_pro_list',
+  'pro_info',
+  'coupon_order',
+  'comment_list',
+  'c_brand',
+  'c_type',
+  'c_car',
+];
+
+describe('signed-in operations', () => {
+  const h = opHarness();
+  const names = Object.keys(OPERATIONS);
+
+  it('are every operation but the public ones', () => {
+    expect(names).toHaveLength(34);
+    expect(names.filter((n) => !OPERATIONS[n]!.auth).sort()).toEqual([...PUBLIC].sort());
+  });
+
+  it.each(names.filter((n) => OPERATIONS[n]!.auth))(
+    '%s answers 110 without a known token',
+    (op) => {
+      expect(h.call(op, {}, '').result).toBe(110);
+      expect(h.call(op, {}, 'no-such-token').result).toBe(110);
+    },
+  );
+
+  it('answers 110 once the token was signed out, and leaves other tokens valid', () => {
+    const a = h.signIn('13800138000');
+    const b = h.signIn('13800138000');
+    expect(h.data('logout', {}, a)).toBe(true);
+    expect(h.call('get_info', {}, a).result).toBe(110);
+    expect(h.call('get_info', {}, b).result).toBe(1);
+  });
+
+  it('refuses an unknown operation name, including inherited object keys', () => {
+    expect(h.call('toString').result).toBe(0);
+    expect(h.call('no_such_op').result).toBe(0);
+  });
+});
+
+describe('sign-in with an SMS code', () => {
+  it('registers a new number once, marking only the first sign-in', () => {
+    const h = opHarness();
+    const token = h.signIn('13512345678');
+    const info = h.data<Record<string, unknown>>('get_info', {}, token);
+    expect(info).toMatchObject({
+      nickName: '用户5678',
+      carNum: 0,
+      cardNum: 0,
+      noticeNum: 1,
+      wsStatus: null,
+    });
+    h.data('send_code', { phone: '13512345678' });
+    const again = h.data<{ isReg: string }>('login_by_phone', {
+      phone: '13512345678',
+      code: h.store.lastSms.get('13512345678'),
+    });
+    expect(again.isReg).toBe('0');
+    expect(h.store.users.filter((u) => u.phone === '13512345678')).toHaveLength(1);
+  });
+
+  it('takes a code once, and drops it after five wrong tries', () => {
+    const h = opHarness();
+    h.data('send_code', { phone: '13800138000' });
+    const code = h.store.lastSms.get('13800138000')!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) {
+      expect(h.call('login_by_phone', { phone: '13800138000', code: wrong }).result).toBe(0);
+    }
+    expect(h.call('login_by_phone', { phone: '13800138000', code }).result).toBe(0);
+    h.data('send_code', { phone: '13800138000' });
+    const fresh = h.store.lastSms.get('13800138000')!;
+    expect(h.call('login_by_phone', { phone: '13800138000', code: fresh }).result).toBe(1);
+    expect(h.call('login_by_phone', { phone: '13800138000', code: fresh }).result).toBe(0);
+  });
+
+  it.each(['1380013800', '23800138000', '1380013800a', ''])('refuses the number %p', (phone) => {
+    expect(opHarness().call('send_code', { phone }).result).toBe(0);
+  });
+});
