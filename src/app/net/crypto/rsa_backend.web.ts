@@ -1,0 +1,3 @@
+import { forgeRsaBackend } from './rsa_backend_forge';
+
+export const rsaBackend = forgeRsaBackend;
