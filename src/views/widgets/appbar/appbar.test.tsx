@@ -10,8 +10,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppBarView, appbar } from './appbar';
 
-jest.mock('../../../../assets/images/denglu_fanhui.png', () => 1, { virtual: true });
-
 // A bare stack on the real router: it shows only the focused page, without transitions.
 function BareStack({ children }: { children: ReactNode }) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
