@@ -1,0 +1,119 @@
+import { useState } from 'react';
+
+import { lightTheme } from '../../../app/theme/light_theme';
+import { BottomPicker, showBottomPicker } from './bottom_picker';
+import { CustomPickerStyle } from './custom_picker_style';
+import type { PickerStyle } from './custom_picker_style';
+import {
+  clampPick,
+  daysInMonth,
+  firstYear,
+  lastYear,
+  numberRange,
+  pickToDate,
+  todayPick,
+} from './date_columns';
+import type { DayPick } from './date_columns';
+import { WheelColumn } from './wheel_column';
+
+const years = numberRange(firstYear, lastYear).map(String);
+const months = numberRange(1, 12).map((m) => String(m).padStart(2, '0'));
+
+interface PickerProps {
+  style: PickerStyle;
+  close: () => void;
+}
+
+function DatePicker(props: PickerProps & { onConfirm: (date: Date) => void }) {
+  const [pick, setPick] = useState<DayPick>(() => todayPick());
+  const days = numberRange(1, daysInMonth(pick.year, pick.month)).map((d) =>
+    String(d).padStart(2, '0'),
+  );
+  const change = (part: Partial<DayPick>) => setPick((p) => clampPick({ ...p, ...part }));
+  return (
+    <BottomPicker
+      style={props.style}
+      onConfirm={() => {
+        props.close();
+        props.onConfirm(pickToDate(pick));
+      }}
+    >
+      <WheelColumn
+        testID="picker_year"
+        items={years}
+        selected={pick.year - firstYear}
+        onSelect={(i) => change({ year: firstYear + i })}
+      />
+      <WheelColumn
+        testID="picker_month"
+        items={months}
+        selected={pick.month - 1}
+        onSelect={(i) => change({ month: i + 1 })}
+      />
+      <WheelColumn
+        testID="picker_day"
+        items={days}
+        selected={pick.day - 1}
+        onSelect={(i) => change({ day: i + 1 })}
+      />
+    </BottomPicker>
+  );
+}
+
+/**
+ * A bottom date picker (year, month, day; 1900 to 2100) starting at today. The confirm callback
+ * gets the day at midnight; "还原" runs the reset callback and closes the picker.
+ */
+export function showSelectTime(
+  title: string,
+  onConfirm: (date: Date) => void,
+  onReset: () => void,
+): void {
+  showBottomPicker((close) => {
+    const style = new CustomPickerStyle(lightTheme, title, () => {
+      onReset();
+      close();
+    });
+    return <DatePicker style={style} close={close} onConfirm={onConfirm} />;
+  });
+}
+
+function SingleOptionsPicker(
+  props: PickerProps & {
+    texts: readonly string[];
+    onConfirm: (text: string, index: number) => void;
+  },
+) {
+  const [index, setIndex] = useState(0);
+  return (
+    <BottomPicker
+      style={props.style}
+      onConfirm={() => {
+        props.close();
+        const text = props.texts[index];
+        if (text !== undefined) props.onConfirm(text, index);
+      }}
+    >
+      <WheelColumn
+        testID="picker_options"
+        items={props.texts}
+        selected={index}
+        onSelect={setIndex}
+      />
+    </BottomPicker>
+  );
+}
+
+/**
+ * A bottom one-column picker over the texts, first one selected; "还原" closes it without a
+ * choice. Resolves as soon as the picker is open, not when it closes.
+ */
+export async function showSingleOptions(
+  texts: readonly string[],
+  onConfirm: (text: string, index: number) => void,
+): Promise<void> {
+  showBottomPicker((close) => {
+    const style = new CustomPickerStyle(lightTheme, '请选择过户次数', close);
+    return <SingleOptionsPicker style={style} close={close} texts={texts} onConfirm={onConfirm} />;
+  });
+}
