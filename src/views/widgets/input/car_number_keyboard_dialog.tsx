@@ -1,0 +1,29 @@
+import { DialogOverlay } from '../dialog/dialog_overlay';
+import { CarNumberKeyBoard } from './car_number_keyboard';
+import type { CarNumberKeyBoardController } from './car_number_keyboard_controller';
+
+/** Opens the plate keyboard and knows whether it is up. */
+export class CarNumberKeyboardDialog {
+  private open = false;
+
+  constructor(readonly controller: CarNumberKeyBoardController) {}
+
+  get showing(): boolean {
+    return this.open;
+  }
+
+  /** At the bottom, the page stays usable around it; only the back key or a dismissal closes it. */
+  show(): void {
+    DialogOverlay.show(() => <CarNumberKeyBoard controller={this.controller} />, {
+      alignment: 'bottomCenter',
+      passThrough: true,
+      backgroundDismiss: false,
+      maskColor: 'transparent',
+      singleInstance: true,
+      onDismiss: () => {
+        this.open = false;
+      },
+    });
+    this.open = true;
+  }
+}

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { lightTheme } from '../../../app/theme/light_theme';
+import { DialogHost, DialogOverlay } from '../dialog/dialog_overlay';
+import { InputCarNumber } from './input_car_number';
+
+afterEach(() => DialogOverlay.reset());
+
+// A stand-in for the car form: it stores every plate the input reports.
+function Form({ initial, reports }: { initial: string; reports: string[] }) {
+  const [stored, setStored] = useState(initial);
+  return (
+    <>
+      <InputCarNumber
+        carNumber={initial}
+        onChanged={(plate) => {
+          reports.push(plate);
+          setStored(plate);
+        }}
+      />
+      <Text testID="stored">{stored}</Text>
+    </>
+  );
+}
+
+function setup(initial = '') {
+  const reports: string[] = [];
+  const view = render(
+    <DialogHost>
+      <Form initial={initial} reports={reports} />
+    </DialogHost>,
+  );
+  return { reports, view };
+}
+
+const cell = (i: number) => screen.getByTestId(`car_number_cell_${i}`);
+const key = (text: string) => screen.getByTestId(`car_number_key_${text}`);
+const keyboard = () => screen.queryByTestId('car_number_keyboard');
+const panel = () => screen.getByTestId(/^car_number_panel_/).props.testID as string;
+const background = (el: ReturnType<typeof key>) =>
+  StyleSheet.flatten(el.props.style).backgroundColor;
+
+function press(...keys: string[]) {
+  for (const text of keys) {
+    fireEvent(key(text), 'responderGrant');
+    fireEvent(key(text), 'responderRelease');
+  }
+}
+
+describe('InputCarNumber', () => {
+  it('starts on 京 with the cursor on cell 1 and the keyboard closed', () => {
+    setup();
+    expect(cell(0)).toHaveTextContent('京');
+    expect(cell(1)).toBeSelected();
+    expect(keyboard()).toBeNull();
+    fireEvent.press(cell(1));
+    expect(panel()).toBe('car_number_panel_2');
+  });
+
+  it('switches panels with the cursor while the keyboard stays open', () => {
+    setup();
+    fireEvent.press(cell(0));
+    expect(panel()).toBe('car_number_panel_1');
+    expect(screen.getAllByTestId('car_number_key_贵')).toHaveLength(1);
+    press('桂');
+    expect(cell(0)).toHaveTextContent('桂');
+    expect(cell(1)).toBeSelected();
+    expect(panel()).toBe('car_number_panel_2');
+    press('A');
+    expect(panel()).toBe('car_number_panel_3');
+    fireEvent.press(cell(7));
+    expect(cell(7)).toBeSelected();
+    expect(panel()).toBe('car_number_panel_3');
+  });
+
+  it('types no digit in the letter cell and never I or O', () => {
+    setup();
+    fireEvent.press(cell(1));
+    press('1', 'I', 'O');
+    expect(cell(1)).toBeSelected();
+    expect(key('1')).toBeDisabled();
+    press('B');
+    press('I', 'O', '8');
+    expect(cell(1)).toHaveTextContent('B');
+    expect(cell(2)).toHaveTextContent('8');
+    expect(cell(3)).toBeSelected();
+  });
+
+  it('shows the pressed look while the finger is down and types on lifting', () => {
+    setup();
+    fireEvent.press(cell(1));
+    fireEvent(key('W'), 'responderGrant');
+    expect(background(key('W'))).toBe(lightTheme.primaryColor);
+    expect(cell(1)).not.toHaveTextContent('W');
+    fireEvent(key('W'), 'responderRelease');
+    expect(cell(1)).toHaveTextContent('W');
+    expect(background(key('Q'))).toBe(lightTheme.backgroundColor);
+  });
+
+  it.each<[string, string, (number | string)[], string[], string]>([
+    ['seven characters', '', ['A', '1', '2', '3', '4', '5'], ['京A12345'], '京A12345'],
+    [
+      'an eighth character, then a replacement',
+      '',
+      [7, 'D', 'F', 1, 'A', '1', '2', '3', '4', '5'],
+      ['京A12345F'],
+      '京A12345F',
+    ],
+    ['a delete that makes it incomplete', '苏E12345', [6, '⌫'], [''], ''],
+    ['a gap left in the middle', '', ['A', '1', 4, '3', '4', '5', 'D'], [], ''],
+    ['a province cell emptied', '苏E12345', [0, '⌫'], [''], ''],
+  ])('reports %s', (_name, initial, steps, expected, stored) => {
+    const { reports } = setup(initial);
+    fireEvent.press(cell(1));
+    for (const step of steps) {
+      if (typeof step === 'number') fireEvent.press(cell(step));
+      else press(step === '⌫' ? 'delete' : step);
+    }
+    expect(reports).toEqual(expected);
+    expect(screen.getByTestId('stored')).toHaveTextContent(stored, { exact: true });
+  });
+
+  it('deletes back over empty cells down to the placeholder', () => {
+    setup();
+    fireEvent.press(cell(1));
+    press('A', '1', 'delete');
+    expect(cell(2)).toHaveTextContent('', { exact: true });
+    expect(cell(2)).toBeSelected();
+    press('delete', 'delete');
+    expect(cell(0)).toHaveTextContent('省');
+    expect(cell(0)).toBeSelected();
+    expect(panel()).toBe('car_number_panel_1');
+  });
+
+  it('closes on 完成 and on leaving the form, and reopens on the tapped cell', () => {
+    const { view } = setup();
+    fireEvent.press(cell(3));
+    fireEvent.press(screen.getByTestId('car_number_keyboard_done'));
+    expect(keyboard()).toBeNull();
+    fireEvent.press(cell(0));
+    expect(panel()).toBe('car_number_panel_1');
+    act(() => view.rerender(<DialogHost />));
+    expect(keyboard()).toBeNull();
+    expect(DialogOverlay.isShowing()).toBe(false);
+  });
+});
