@@ -1,3 +1,5 @@
+import type { PickedDateTime } from '../../../app/exttension/date_time_ext';
+
 export const firstYear = 1900;
 export const lastYear = 2100;
 
@@ -24,9 +26,9 @@ export function todayPick(now: Date = new Date()): DayPick {
   return clampPick({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
 }
 
-/** The picked day at midnight, local time. */
-export function pickToDate(pick: DayPick): Date {
-  return new Date(pick.year, pick.month - 1, pick.day, 0, 0, 0, 0);
+/** The picker's result: the picked day at midnight. */
+export function pickedDay(pick: DayPick): Required<PickedDateTime> {
+  return { ...pick, hour: 0, minute: 0, second: 0 };
 }
 
 export function numberRange(from: number, to: number): number[] {

@@ -17,6 +17,15 @@ const scrollTo = (column: string, index: number) =>
     nativeEvent: { contentOffset: { x: 0, y: index * wheelItemHeight } },
   });
 
+const day = (year: number, month: number, d: number) => ({
+  year,
+  month,
+  day: d,
+  hour: 0,
+  minute: 0,
+  second: 0,
+});
+
 function openDatePicker(today: Date) {
   jest.useFakeTimers({ now: today });
   const onConfirm = jest.fn();
@@ -42,7 +51,7 @@ describe('showSelectTime', () => {
     expect(screen.getAllByTestId(/^picker_day_item_/)).toHaveLength(29);
     fireEvent.press(screen.getByTestId('picker_confirm'));
     expect(picker()).toBeNull();
-    expect(onConfirm).toHaveBeenCalledWith(new Date(2000, 1, 21, 0, 0, 0));
+    expect(onConfirm).toHaveBeenCalledWith(day(2000, 2, 21));
   });
 
   it('moves a day past the new month end back to its last day', () => {
@@ -50,7 +59,7 @@ describe('showSelectTime', () => {
     fireEvent.press(item('month', 1));
     expect(item('day', 27)).toBeSelected();
     fireEvent.press(screen.getByTestId('picker_confirm'));
-    expect(onConfirm).toHaveBeenCalledWith(new Date(2027, 1, 28));
+    expect(onConfirm).toHaveBeenCalledWith(day(2027, 2, 28));
   });
 
   it('runs the reset callback once on 还原 and closes without a date', () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import type { PickedDateTime } from '../../../app/exttension/date_time_ext';
 import { lightTheme } from '../../../app/theme/light_theme';
 import { BottomPicker, showBottomPicker } from './bottom_picker';
 import { CustomPickerStyle } from './custom_picker_style';
@@ -10,7 +11,7 @@ import {
   firstYear,
   lastYear,
   numberRange,
-  pickToDate,
+  pickedDay,
   todayPick,
 } from './date_columns';
 import type { DayPick } from './date_columns';
@@ -24,7 +25,7 @@ interface PickerProps {
   close: () => void;
 }
 
-function DatePicker(props: PickerProps & { onConfirm: (date: Date) => void }) {
+function DatePicker(props: PickerProps & { onConfirm: (picked: PickedDateTime) => void }) {
   const [pick, setPick] = useState<DayPick>(() => todayPick());
   const days = numberRange(1, daysInMonth(pick.year, pick.month)).map((d) =>
     String(d).padStart(2, '0'),
@@ -35,7 +36,7 @@ function DatePicker(props: PickerProps & { onConfirm: (date: Date) => void }) {
       style={props.style}
       onConfirm={() => {
         props.close();
-        props.onConfirm(pickToDate(pick));
+        props.onConfirm(pickedDay(pick));
       }}
     >
       <WheelColumn
@@ -62,11 +63,11 @@ function DatePicker(props: PickerProps & { onConfirm: (date: Date) => void }) {
 
 /**
  * A bottom date picker (year, month, day; 1900 to 2100) starting at today. The confirm callback
- * gets the day at midnight; "还原" runs the reset callback and closes the picker.
+ * gets the day with hour, minute and second 0; "还原" runs the reset callback and closes the picker.
  */
 export function showSelectTime(
   title: string,
-  onConfirm: (date: Date) => void,
+  onConfirm: (picked: PickedDateTime) => void,
   onReset: () => void,
 ): void {
   showBottomPicker((close) => {
