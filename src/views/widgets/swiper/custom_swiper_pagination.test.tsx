@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { CustomSwiperPagination, inactiveDotColor } from './custom_swiper_pagination';
+
+describe('CustomSwiperPagination', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws one dot per item, the active one a white pill', () => {
+    render(<CustomSwiperPagination itemCount={3} activeIndex={1} scrollDirection="horizontal" />);
+    expect(screen.getByTestId('pagination_1')).toHaveStyle({
+      width: 12,
+      height: 6,
+      borderRadius: 3,
+      backgroundColor: '#FFFFFF',
+    });
+    for (const i of [0, 2]) {
+      expect(screen.getByTestId(`pagination_${i}`)).toHaveStyle({
+        width: 6,
+        height: 6,
+        borderRadius: 100,
+        margin: 4,
+        backgroundColor: inactiveDotColor,
+      });
+    }
+    expect(screen.getByTestId('pagination')).toHaveStyle({ flexDirection: 'row' });
+  });
+
+  it('stacks the dots in a column for a vertical carousel', () => {
+    render(<CustomSwiperPagination itemCount={2} activeIndex={0} scrollDirection="vertical" />);
+    expect(screen.getByTestId('pagination')).toHaveStyle({ flexDirection: 'column' });
+  });
+
+  it.each([
+    [20, 0],
+    [21, 1],
+  ])('with %d items warns %d times per build and still draws every dot', (count, warnings) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(
+      <CustomSwiperPagination itemCount={count} activeIndex={0} scrollDirection="horizontal" />,
+    );
+    expect(screen.getByTestId(`pagination_${count - 1}`)).toBeTruthy();
+    expect(warn).toHaveBeenCalledTimes(warnings);
+  });
+});
