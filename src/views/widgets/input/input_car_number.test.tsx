@@ -53,6 +53,7 @@ describe('InputCarNumber', () => {
   it('starts on 京 with the cursor on cell 1 and the keyboard closed', () => {
     setup();
     expect(cell(0)).toHaveTextContent('京');
+    expect(cell(7)).toHaveTextContent('新能源');
     expect(cell(1)).toBeSelected();
     expect(keyboard()).toBeNull();
     fireEvent.press(cell(1));
@@ -73,6 +74,8 @@ describe('InputCarNumber', () => {
     fireEvent.press(cell(7));
     expect(cell(7)).toBeSelected();
     expect(panel()).toBe('car_number_panel_3');
+    press('D');
+    expect(cell(7)).toHaveTextContent('D', { exact: true });
   });
 
   it('types no digit in the letter cell and never I or O', () => {
