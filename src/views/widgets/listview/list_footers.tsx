@@ -1,0 +1,36 @@
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { u } from '../../../app/theme/design_units';
+import { lightTheme } from '../../../app/theme/light_theme';
+
+export const noMoreText = '我也是有底线的～';
+
+/** Footer while more rows may come: a small spinner in a row 100 units high. */
+export function loadMoreWidget() {
+  return (
+    <View style={[styles.loadMore, { height: u(100) }]} testID="list-load-more">
+      <View style={styles.spinner}>
+        <ActivityIndicator
+          size={Platform.OS === 'android' ? 30 : 'small'}
+          color={lightTheme.primaryColor}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Footer at the end of the list. */
+export function notDataWidget() {
+  return (
+    <View style={styles.noMore}>
+      <Text style={styles.noMoreText}>{noMoreText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loadMore: { alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  noMore: { padding: 16, alignItems: 'center' },
+  noMoreText: { color: '#666F83', textAlign: 'center' },
+});

@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { NetWorkDataVerifyErrorException } from '../../../app/net/exception/net_work_data_verify_error_exception';
+import { ToastHost } from '../../../utils/toast_host';
+import { ListViewHelper } from './list_view_helper';
+import { ListViewModel } from './list_view_model';
+
+jest.mock('../../../../assets/images/wushuju_kong.png', () => 1, { virtual: true });
+
+const rowHeight = 60;
+
+interface Request {
+  page: number;
+  resolve: (items: string[]) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A screen as the list expects one: it records the page when asking, then hands the rows over. */
+class FakeScreen {
+  readonly model = new ListViewModel<string>();
+  readonly requests: Request[] = [];
+  readonly builds = new Map<string, number>();
+  private page = 1;
+
+  private fetch(page: number): Promise<string[]> {
+    this.page = page;
+    return new Promise((resolve, reject) => this.requests.push({ page, resolve, reject }));
+  }
+
+  refresh = async () => this.model.addNewData(await this.fetch(1));
+  load = async () => this.model.addData(await this.fetch(this.page + 1));
+
+  itemBuilder = (_index: number, item: string) => {
+    this.builds.set(item, (this.builds.get(item) ?? 0) + 1);
+    return <Text>{item}</Text>;
+  };
+
+  pages(): number[] {
+    return this.requests.map((r) => r.page);
+  }
+
+  async answer(count: number, page = this.requests.at(-1)?.page ?? 1) {
+    const request = this.requests.at(-1)!;
+    await act(async () => {
+      request.resolve(Array.from({ length: count }, (_, i) => `p${page} r${i}`));
+    });
+    await settle();
+  }
+}
+
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+/** Gives the list a 667-high viewport and every built row its height, as a device would. */
+async function layOut(scrollY = 0) {
+  const root = screen.UNSAFE_root;
+  const scroller = root.findAll((n) => (n.type as unknown) === 'RCTScrollView')[0]!;
+  fireEvent(scroller, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } },
+  });
+  const contentHeight = rowHeight * 100;
+  fireEvent(scroller, 'contentSizeChange', 375, contentHeight);
+  fireEvent.scroll(scroller, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: scrollY },
+      contentSize: { width: 375, height: contentHeight },
+      layoutMeasurement: { width: 375, height: 667 },
+    },
+  });
+  const cells = root.findAll((n) => typeof n.type === 'function' && n.type.name === 'CellRenderer');
+  for (const cell of cells) {
+    const host = cell.findAll(
+      (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
+    )[0];
+    const y = (cell.props.index as number) * rowHeight;
+    if (host)
+      fireEvent(host, 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 375, height: rowHeight } },
+      });
+  }
+  await settle();
+}
+
+function rows(): number {
+  return screen.queryAllByText(/^p\d+ r\d+$/).length;
+}
+
+async function mount(fake = new FakeScreen(), withLoad = true) {
+  render(
+    <>
+      <ListViewHelper
+        model={fake.model}
+        itemBuilder={fake.itemBuilder}
+        refreshCallback={fake.refresh}
+        loadCallback={withLoad ? fake.load : undefined}
+      />
+      <ToastHost />
+    </>,
+  );
+  await waitFor(() => expect(fake.requests).toHaveLength(1));
+  return fake;
+}
+
+function pullDown() {
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
+
+describe('ListViewHelper rows and footers', () => {
+  it('asks for the first page by itself and shows the empty picture only after it', async () => {
+    const fake = await mount();
+    expect(fake.pages()).toEqual([1]);
+    expect(screen.queryByTestId('empty-data')).toBeNull();
+    await fake.answer(0);
+    expect(rows()).toBe(0);
+    expect(screen.getByTestId('empty-data')).toBeTruthy();
+    expect(screen.queryByText('我也是有底线的～')).toBeNull();
+  });
+
+  it.each([
+    ['a short first page ends the list', [7], 7, 'end'],
+    ['a second, short page ends the list', [20, 13], 33, 'end'],
+    ['an empty second page keeps the spinner', [20, 0], 20, 'spinner'],
+  ] as const)('%s', async (_name, pages, total, footer) => {
+    const fake = await mount();
+    for (const count of pages) {
+      await fake.answer(count);
+      await layOut();
+    }
+    await layOut();
+    expect(fake.model.list).toHaveLength(total);
+    expect(rows()).toBeGreaterThanOrEqual(Math.min(total, 17));
+    expect(screen.queryByText('我也是有底线的～') !== null).toBe(footer === 'end');
+    expect(screen.queryByTestId('list-load-more') !== null).toBe(footer === 'spinner');
+    expect(fake.pages()).toEqual(pages.map((_, i) => i + 1));
+  });
+
+  it('shows no footer when the screen gives no load action', async () => {
+    const fake = await mount(new FakeScreen(), false);
+    await fake.answer(20);
+    await layOut();
+    expect(screen.queryByText('我也是有底线的～')).toBeNull();
+    expect(screen.queryByTestId('list-load-more')).toBeNull();
+    expect(fake.pages()).toEqual([1]);
+  });
+
+  it('asks for page 2 once row 16 is built, and not again while it is on the way', async () => {
+    const fake = await mount();
+    await fake.answer(20);
+    expect(fake.pages()).toEqual([1]);
+    await layOut();
+    expect(fake.pages()).toEqual([1, 2]);
+    await layOut();
+    await layOut();
+    expect(fake.pages()).toEqual([1, 2]);
+    await fake.answer(20);
+    expect(fake.model.list).toHaveLength(40);
+  });
+});
+
+describe('ListViewHelper failures and refreshes', () => {
+  it.each([
+    ['a decode failure toasts 数据错误', new Error('DecodeError: items[0].id'), true],
+    [
+      'a failure already toasted adds nothing',
+      new NetWorkDataVerifyErrorException('余额不足'),
+      false,
+    ],
+  ])('%s', async (_name, error, toasts) => {
+    const fake = await mount();
+    await act(async () => fake.requests[0]!.reject(error));
+    await settle();
+    expect(screen.queryByText('数据错误') !== null).toBe(toasts);
+    expect(screen.getByTestId('empty-data')).toBeTruthy();
+  });
+
+  it('keeps the rows after a failed load and asks again on the next build', async () => {
+    const fake = await mount();
+    await fake.answer(20);
+    await layOut();
+    await act(async () => fake.requests[1]!.reject(new NetWorkDataVerifyErrorException('x')));
+    await settle();
+    expect(fake.model.list).toHaveLength(20);
+    expect(screen.getByTestId('list-load-more')).toBeTruthy();
+    pullDown();
+    await fake.answer(20);
+    await layOut();
+    expect(fake.pages()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('replaces the rows in the same list object when pulled down again', async () => {
+    const fake = await mount();
+    const list = fake.model.list;
+    await fake.answer(7);
+    pullDown();
+    expect(fake.pages()).toEqual([1, 1]);
+    await act(async () => fake.requests[1]!.resolve(['fresh row']));
+    await settle();
+    expect(screen.getByText('fresh row')).toBeTruthy();
+    expect(rows()).toBe(0);
+    expect(fake.model.list).toBe(list);
+  });
+
+  it('drops a page that arrives after a refresh began', async () => {
+    const fake = await mount();
+    await fake.answer(20);
+    await layOut();
+    const staleLoad = fake.requests[1]!;
+    pullDown();
+    await act(async () => staleLoad.resolve(['stale row']));
+    await fake.answer(20, 1);
+    expect(screen.queryByText('stale row')).toBeNull();
+    expect(fake.model.list).toHaveLength(20);
+  });
+});
+
+describe('ListViewHelper rendering cost', () => {
+  it('re-renders no existing row when a page is appended', async () => {
+    const fake = await mount();
+    await fake.answer(20);
+    await layOut();
+    const before = new Map(fake.builds);
+    await fake.answer(20);
+    await layOut(600);
+    await layOut(600);
+    for (const [item, count] of before)
+      expect([item, fake.builds.get(item)]).toEqual([item, count]);
+    expect(fake.builds.has('p2 r0')).toBe(true);
+  });
+});

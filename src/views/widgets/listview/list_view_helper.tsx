@@ -1,0 +1,204 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { FlatListProps, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
+
+import { u } from '../../../app/theme/design_units';
+import { Log } from '../../../utils/log';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { EmptyDataWidget } from '../empty/empty_data_widget';
+import { CustomBallPulseHeader } from '../refresh/custom_ball_pulse_header';
+import { usePullRefresh } from '../refresh/pull_refresh';
+import { useListenable } from '../state/change_notifier';
+import { useStateX } from '../state/state_x';
+import { loadMoreWidget, notDataWidget } from './list_footers';
+import type { ListViewModel } from './list_view_model';
+
+/** Rows a server page holds; a full page means more may follow. */
+export const pageSize = 20;
+/** The load of the next page starts when this many rows before the end is built. */
+const loadAhead = 4;
+/** Rows are prepared this far (design units) beyond the visible area. */
+const cacheExtent = 500;
+
+/** What the list hands its callbacks: itself, so a callback can start a refresh. */
+export interface ListViewHandle {
+  refresh: () => void;
+}
+
+export type ListCallback = (view: ListViewHandle) => Promise<unknown>;
+
+export interface ListViewHelperProps<T> {
+  model: ListViewModel<T>;
+  /** Taken once, when the list starts. */
+  itemBuilder: (index: number, item: T) => ReactNode;
+  emptyView?: ReactElement;
+  refreshCallback?: ListCallback;
+  loadCallback?: ListCallback;
+  /** Background of the refresh header band. */
+  headerColor?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** True when the row count says another page may follow (0 included). */
+export function isLoadMore(count: number): boolean {
+  return count % pageSize === 0;
+}
+
+/** The text form by which a failure already toasted by the network layer is known. */
+function alreadyToasted(error: unknown): boolean {
+  return String(error).includes('NetWorkDataVerifyErrorException');
+}
+
+// Load and refresh bookkeeping; touched from effects and callbacks only.
+class ListCore<T> {
+  props: ListViewHelperProps<T>;
+  readonly build: (index: number, item: T) => ReactNode;
+  readonly handle: ListViewHandle = { refresh: () => this.requestRefresh() };
+  requestRefresh: () => void = () => {};
+  rebuild: () => void = () => {};
+  private loading = false;
+  private refreshing = false;
+  private readonly builtRows = new Set<number>();
+
+  private rows: { version: number; list: readonly T[] } | undefined;
+
+  constructor(props: ListViewHelperProps<T>) {
+    this.props = props;
+    this.build = props.itemBuilder;
+  }
+
+  bind(props: ListViewHelperProps<T>, requestRefresh: () => void, rebuild: () => void): void {
+    this.props = props;
+    this.requestRefresh = requestRefresh;
+    this.rebuild = rebuild;
+  }
+
+  /** The model keeps one array; the list gets a fresh copy of it at each change. */
+  snapshot(): readonly T[] {
+    const { model } = this.props;
+    if (this.rows?.version !== model.changeCount) {
+      this.rows = { version: model.changeCount, list: [...model.list] };
+    }
+    return this.rows.list;
+  }
+
+  rowBuilt = (index: number): void => {
+    this.builtRows.add(index);
+    this.maybeLoad(index);
+  };
+
+  rowGone = (index: number): void => {
+    this.builtRows.delete(index);
+  };
+
+  private maybeLoad(index: number): void {
+    const load = this.props.loadCallback;
+    const n = this.props.model.list.length;
+    if (load === undefined || index !== n - loadAhead || !isLoadMore(n)) return;
+    if (this.loading || this.refreshing) return;
+    this.loading = true;
+    this.props.model
+      .trackLoad(() => load(this.handle))
+      .catch((error: unknown) => Log.e(error))
+      .finally(() => {
+        this.loading = false;
+      });
+  }
+
+  refresh = async (): Promise<void> => {
+    const refresh = this.props.refreshCallback;
+    if (refresh === undefined) return;
+    this.refreshing = true;
+    this.props.model.beginRefresh();
+    try {
+      await refresh(this.handle);
+    } catch (error) {
+      if (!alreadyToasted(error)) {
+        Log.e(error);
+        ToastUtils.show('数据错误');
+      }
+    } finally {
+      this.refreshing = false;
+      this.rebuild();
+    }
+    // A row near the end built during the refresh asks now.
+    const n = this.props.model.list.length;
+    if (this.builtRows.has(n - loadAhead)) this.maybeLoad(n - loadAhead);
+  };
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  core: ListCore<T>;
+}
+
+function ListRowInner<T>({ item, index, core }: RowProps<T>) {
+  useEffect(() => core.rowBuilt(index), [core, index, item]);
+  useEffect(() => () => core.rowGone(index), [core, index]);
+  return <>{core.build(index, item)}</>;
+}
+
+// Rows keep their render when a page is appended: same item, same index, same core.
+const ListRow = memo(ListRowInner) as typeof ListRowInner;
+
+const keyOf = (_item: unknown, index: number) => String(index);
+
+/**
+ * A server list in pages of 20: refreshes by itself when first shown and on a pull, asks for the
+ * next page a few rows before the end, ends with a footer, and shows a picture when empty.
+ */
+export function ListViewHelper<T>(props: ListViewHelperProps<T>) {
+  const [core] = useState(() => new ListCore(props));
+  const [firstRefresh, setFirstRefresh] = useState(true);
+  const { model, loadCallback, refreshCallback, emptyView } = props;
+  const pull = usePullRefresh(refreshCallback === undefined ? undefined : core.refresh);
+  const state = useStateX({ init: pull.begin });
+  useEffect(() => core.bind(props, pull.begin, () => state.update(() => setFirstRefresh(false))));
+  useListenable(model);
+  const data = core.snapshot();
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <ListRow item={item} index={index} core={core} />,
+    [core],
+  );
+  const { height } = useWindowDimensions();
+  const n = data.length;
+  let footer: ReactElement | null = null;
+  if (n > 0 && loadCallback !== undefined) {
+    footer = n >= pageSize && isLoadMore(n) ? loadMoreWidget() : notDataWidget();
+  }
+  const empty = firstRefresh || n > 0 ? null : (emptyView ?? <EmptyDataWidget />);
+  return (
+    <View style={[styles.root, props.style]} {...pull.containerProps}>
+      <CustomBallPulseHeader
+        status={pull.status}
+        extent={pull.extent}
+        backgroundColor={props.headerColor}
+      />
+      <FlatList
+        style={styles.root}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        windowSize={windowFor(height)}
+        {...(listTuning as Partial<FlatListProps<T>>)}
+        {...pull.scrollProps}
+      />
+    </View>
+  );
+}
+
+/** Render window in screens: the visible one plus the cache extent before and after it. */
+function windowFor(height: number): number {
+  return height > 0 ? 1 + (2 * u(cacheExtent)) / height : 3;
+}
+
+// Cells render again only when their own item or index changes.
+const listTuning: object = { strictMode: true };
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

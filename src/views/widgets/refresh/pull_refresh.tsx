@@ -1,0 +1,165 @@
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Animated, Platform, RefreshControl } from 'react-native';
+import type {
+  GestureResponderEvent,
+  GestureResponderHandlers,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  RefreshControlProps,
+} from 'react-native';
+
+import {
+  dragStatus,
+  pullFriction,
+  refreshCompleteMs,
+  refreshExtent,
+  refreshTriggerDistance,
+} from './refresh_status';
+import type { RefreshStatus } from './refresh_status';
+
+/** Finger travel before a downward move at the top counts as a pull. */
+const pullSlop = 6;
+const useNativeDriver = false; // the band's height is animated, which only JS can drive
+
+interface ScrollBinding {
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+export interface PullRefresh {
+  status: RefreshStatus;
+  /** Height of the header band. */
+  extent: Animated.Value;
+  /** Starts a refresh as if the user had pulled the list down. */
+  begin: () => void;
+  /** Spread on the view around the header and the list (the pull gesture, where used). */
+  containerProps: GestureResponderHandlers;
+  /** Spread on the scrolling list. */
+  scrollProps: ScrollBinding;
+}
+
+// Gesture and timing state that lives beside React's: changed from events and timers only.
+class PullCore {
+  readonly extent = new Animated.Value(0);
+  status: RefreshStatus = 'inactive';
+  onRefresh: (() => Promise<void>) | undefined;
+  setStatus: (s: RefreshStatus) => void = () => {};
+  private scrollY = 0;
+  private startY = 0;
+  private startX = 0;
+  private alive = true;
+  private doneTimer: ReturnType<typeof setTimeout> | undefined;
+
+  bind(onRefresh: (() => Promise<void>) | undefined, setStatus: (s: RefreshStatus) => void): void {
+    this.onRefresh = onRefresh;
+    this.setStatus = setStatus;
+  }
+
+  private to(status: RefreshStatus): void {
+    this.status = status;
+    this.setStatus(status);
+  }
+
+  private animate(height: number, then?: () => void): void {
+    Animated.timing(this.extent, { toValue: height, duration: 200, useNativeDriver }).start(() =>
+      then?.(),
+    );
+  }
+
+  begin = (): void => {
+    const refresh = this.onRefresh;
+    if (refresh === undefined || this.status === 'refreshing' || this.status === 'refreshed')
+      return;
+    this.to('refreshing');
+    this.animate(refreshExtent);
+    refresh().finally(() => this.finished());
+  };
+
+  private finished(): void {
+    if (!this.alive) return;
+    this.to('refreshed');
+    this.doneTimer = setTimeout(() => {
+      this.doneTimer = undefined;
+      this.to('done');
+      this.animate(0, () => {
+        if (this.alive && this.status === 'done') this.to('inactive');
+      });
+    }, refreshCompleteMs);
+  }
+
+  onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.scrollY = e.nativeEvent.contentOffset.y;
+  };
+
+  readonly handlers: GestureResponderHandlers = {
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      this.startY = e.nativeEvent.pageY;
+      this.startX = e.nativeEvent.pageX;
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      if (this.onRefresh === undefined || this.status !== 'inactive' || this.scrollY > 0)
+        return false;
+      const dy = e.nativeEvent.pageY - this.startY;
+      const dx = e.nativeEvent.pageX - this.startX;
+      return dy > pullSlop && dy > Math.abs(dx);
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      const distance = Math.max(0, (e.nativeEvent.pageY - this.startY) * pullFriction);
+      this.extent.setValue(distance);
+      const next = dragStatus(distance, refreshTriggerDistance);
+      if (next !== this.status) this.to(next);
+    },
+    onResponderRelease: () => this.release(),
+    onResponderTerminate: () => this.release(),
+    onResponderTerminationRequest: () => false,
+  };
+
+  private release(): void {
+    if (this.status === 'armed') {
+      this.begin();
+      return;
+    }
+    this.to('inactive');
+    this.animate(0);
+  }
+
+  stop(): void {
+    this.alive = false;
+    if (this.doneTimer !== undefined) clearTimeout(this.doneTimer);
+  }
+}
+
+/**
+ * Pull-to-refresh for a list: native pulls come from the platform's refresh control (its own
+ * spinner hidden), the web build gets a pull gesture of our own. Either way the caller draws the
+ * header band from `status` and `extent`.
+ */
+export function usePullRefresh(
+  onRefresh: (() => Promise<void>) | undefined,
+  gesture: boolean = Platform.OS === 'web',
+): PullRefresh {
+  const [core] = useState(() => new PullCore());
+  const [status, setStatus] = useState<RefreshStatus>('inactive');
+  useEffect(() => core.bind(onRefresh, setStatus), [core, onRefresh]);
+  useEffect(() => () => core.stop(), [core]);
+  const refreshControl =
+    gesture || onRefresh === undefined ? undefined : (
+      <RefreshControl
+        refreshing={status === 'refreshing'}
+        onRefresh={core.begin}
+        tintColor="transparent"
+        colors={['transparent']}
+        progressBackgroundColor="transparent"
+      />
+    );
+  return {
+    status,
+    extent: core.extent,
+    begin: core.begin,
+    containerProps: gesture ? core.handlers : {},
+    scrollProps: { onScroll: core.onScroll, scrollEventThrottle: 16, refreshControl },
+  };
+}
