@@ -1,0 +1,53 @@
+import { get } from 'node:http';
+
+import type { DravecSettings } from '../../app.config';
+import { Constant } from '../../src/app/constant/constant';
+import { UserApi } from '../../src/app/net/api/user_api';
+import { SpHelper } from '../../src/app/sp/sp_helper';
+import { LoginBean } from '../../src/bean/login_bean';
+import { startServer } from '../app_server';
+import type { RunningServer } from '../app_server';
+
+/**
+ * The app's settings in these tests, filled in once the stand-in listens (see `startStandIn`).
+ * Kept on the global object so that the `expo-constants` mock of a test file can reach it.
+ */
+export const testSettings: Partial<DravecSettings> = {};
+(globalThis as { dravecTestSettings?: Partial<DravecSettings> }).dravecTestSettings = testSettings;
+
+/** Starts the stand-in on an ephemeral port and points the app's real pipeline at it. */
+export async function startStandIn(): Promise<RunningServer> {
+  const server = await startServer({ distDir: null, testRoutes: true });
+  Object.assign(testSettings, {
+    inProduction: true,
+    baseUrl: server.origin,
+    testBaseUrl: `${server.origin}/-test`,
+    serverPublicKey: server.appKeys?.serverPublicKey ?? '',
+    appPrivateKey: server.appKeys?.appPrivateKey ?? '',
+    uploadMarker: server.settings.uploadMarker,
+  });
+  Constant.packageInfo = { version: '1.0.0' };
+  await SpHelper.init();
+  return server;
+}
+
+/** Signs a number in through the real operations, reading the code the stand-in sent. */
+export async function signInThroughApp(server: RunningServer, phone: string) {
+  await UserApi.sendCode(phone);
+  const code = server.store.lastSms.get(phone) ?? '';
+  const payload = await UserApi.login(phone, code);
+  const login = LoginBean.fromJson(payload);
+  await SpHelper.loginSucess(login.token);
+  return login;
+}
+
+/** A plain GET on the loopback server, outside the app's pipeline. */
+export function httpGet(url: string): Promise<{ status: number; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (c: Buffer) => parts.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(parts) }));
+    }).on('error', reject);
+  });
+}
