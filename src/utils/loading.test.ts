@@ -1,4 +1,5 @@
 import { Loading, LOADING_STOP_DELAY_MS } from './loading';
+import { ToastUtils } from './toast_utils';
 
 const overlay = () => Loading.store.get();
 
@@ -56,6 +57,15 @@ describe('Loading', () => {
     expect(Loading.isShowing()).toBe(false);
     Loading.showLoading();
     expect(Loading.isShowing()).toBe(true);
+  });
+
+  it('showToast keeps its message up for the configured time', () => {
+    Loading.configure({ toastDurationMs: 2000 });
+    Loading.showToast('请在设置中同意读写权限');
+    jest.advanceTimersByTime(1999);
+    expect(ToastUtils.current()).toBe('请在设置中同意读写权限');
+    jest.advanceTimersByTime(1);
+    expect(ToastUtils.current()).toBeNull();
   });
 
   it('configure keeps the look it is not given', () => {

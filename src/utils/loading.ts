@@ -1,3 +1,4 @@
+import { ToastUtils } from './toast_utils';
 import { ValueStore } from './value_store';
 
 /** The overlay's look, given once at start-up. */
@@ -16,6 +17,8 @@ export interface LoadingLook {
   maskColor: string;
   /** A tap anywhere on the overlay closes it. */
   dismissOnTap: boolean;
+  /** How long `Loading.showToast` keeps its message up. */
+  toastDurationMs: number;
 }
 
 export interface LoadingState {
@@ -36,6 +39,7 @@ const defaultLook: LoadingLook = {
   textPadding: 4,
   maskColor: 'transparent',
   dismissOnTap: true,
+  toastDurationMs: 2000,
 };
 
 const overlay = new ValueStore<LoadingState | null>(null);
@@ -60,6 +64,11 @@ export class Loading {
       Loading.stopLoading();
     }, LOADING_STOP_DELAY_MS);
     delayTimers.add(timer);
+  }
+
+  /** The overlay's own centred toast, up for the look's toast time. */
+  static showToast(message: string): void {
+    ToastUtils.showFor(message, look.get().toastDurationMs);
   }
 
   static isShowing(): boolean {

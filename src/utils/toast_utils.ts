@@ -21,6 +21,11 @@ function clearTimer(): void {
 export class ToastUtils {
   /** Shows the message at once, replacing any toast still up; not awaited. */
   static show(message: string): void {
+    ToastUtils.showFor(message, TOAST_DURATION_MS);
+  }
+
+  /** The same toast, up for the given time. */
+  static showFor(message: string, durationMs: number): void {
     clearTimer();
     lastId += 1;
     const id = lastId;
@@ -28,7 +33,7 @@ export class ToastUtils {
     hideTimer = setTimeout(() => {
       hideTimer = undefined;
       if (store.get()?.id === id) store.set(null);
-    }, TOAST_DURATION_MS);
+    }, durationMs);
   }
 
   /** The text on screen now, or null; for hosts and tests. */
