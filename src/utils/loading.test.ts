@@ -75,7 +75,7 @@ describe('Loading', () => {
       backgroundColor: '#9E9E9E',
       dismissOnTap: false,
       radius: 12,
-      indicatorSize: 50,
+      indicatorSize: 40,
     });
   });
 });

@@ -28,15 +28,16 @@ export interface LoadingState {
 /** Time `stopDelayLoading` waits before closing. */
 export const LOADING_STOP_DELAY_MS = 800;
 
+// A plain dark panel until start-up gives the app's look; taps close it even then.
 const defaultLook: LoadingLook = {
-  indicatorSize: 50,
-  lineWidth: 3,
-  backgroundColor: '#9E9E9E',
+  indicatorSize: 40,
+  lineWidth: 4,
+  backgroundColor: 'rgba(0, 0, 0, 0.8)',
   indicatorColor: '#FFFFFF',
   textColor: '#FFFFFF',
-  contentPadding: 16,
-  radius: 10,
-  textPadding: 4,
+  contentPadding: 20,
+  radius: 5,
+  textPadding: 0,
   maskColor: 'transparent',
   dismissOnTap: true,
   toastDurationMs: 2000,
