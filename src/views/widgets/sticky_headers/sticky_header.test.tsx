@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { StickyHeader } from './sticky_header';
+import { StickyHeaderList } from './sticky_scroll';
+
+const sections = ['热门品牌', 'A', 'B'];
+
+function layout(testID: string, y: number, height: number) {
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y, width: 375, height } },
+  });
+}
+
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('brands'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 375, height: 600 },
+      layoutMeasurement: { width: 375, height: 300 },
+    },
+  });
+}
+
+const headerY = (name: string) => screen.getByTestId(`section_${name}_header`);
+
+/** Three sections 200 high with headers 40 high, one under the other. */
+function renderList() {
+  render(
+    <StickyHeaderList
+      testID="brands"
+      data={sections}
+      keyExtractor={(name) => name}
+      renderItem={({ item }) => (
+        <StickyHeader
+          testID={`section_${item}`}
+          content={<View style={{ height: 160 }} />}
+          header={<Text>{item}</Text>}
+        />
+      )}
+    />,
+  );
+  sections.forEach((name, i) => {
+    layout(`sticky_cell_${i}`, i * 200, 200);
+    layout(`section_${name}`, 0, 200);
+    layout(`section_${name}_header`, 0, 40);
+  });
+}
+
+describe('StickyHeader', () => {
+  it.each([
+    [0, [0, 0, 0]],
+    [30, [30, 0, 0]],
+    [160, [160, 0, 0]],
+    [230, [160, 30, 0]],
+    [600, [160, 160, 160]],
+  ])('scrolled to %d, the headers sit at %j within their sections', (offset, places) => {
+    renderList();
+    scrollTo(offset);
+    sections.forEach((name, i) => {
+      expect(headerY(name)).toHaveStyle({ transform: [{ translateY: places[i] }] });
+    });
+  });
+
+  it('keeps the header at rest and the content under it outside a sticky list', () => {
+    render(<StickyHeader testID="section_x" content={<Text>rows</Text>} header={<Text>X</Text>} />);
+    layout('section_x', -300, 200);
+    layout('section_x_header', 0, 32);
+    expect(headerY('x')).toHaveStyle({ transform: [{ translateY: 0 }] });
+    expect(screen.getByTestId('section_x')).toHaveStyle({ paddingTop: 32 });
+  });
+
+  it('leaves a section whose place is not yet known at rest', () => {
+    render(
+      <StickyHeaderList
+        testID="brands"
+        data={['A']}
+        keyExtractor={(name) => name}
+        renderItem={() => (
+          <StickyHeader testID="section_A" content={<View />} header={<Text>A</Text>} />
+        )}
+      />,
+    );
+    scrollTo(120);
+    expect(headerY('A')).toHaveStyle({ transform: [{ translateY: 0 }] });
+  });
+});
