@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { StickyHeader } from './sticky_header';
 import { StickyHeaderList } from './sticky_scroll';
@@ -57,9 +57,8 @@ describe('StickyHeader', () => {
   ])('scrolled to %d, the headers sit at %j within their sections', (offset, places) => {
     renderList();
     scrollTo(offset);
-    sections.forEach((name, i) => {
-      expect(headerY(name)).toHaveStyle({ transform: [{ translateY: places[i] }] });
-    });
+    const shown = sections.map((name) => StyleSheet.flatten(headerY(name).props.style).transform);
+    expect(shown).toEqual(places.map((translateY) => [{ translateY }]));
   });
 
   it('keeps the header at rest and the content under it outside a sticky list', () => {
