@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
 
 import { useValueStore, ValueStore } from '../../../utils/value_store';
+import { alignmentStyle } from '../text/box_layout';
 
 export type DialogAlignment =
   | 'topLeft'
@@ -121,22 +121,10 @@ export class DialogOverlay {
   }
 }
 
-const alignments: Record<DialogAlignment, ViewStyle> = {
-  topLeft: { justifyContent: 'flex-start', alignItems: 'flex-start' },
-  topCenter: { justifyContent: 'flex-start', alignItems: 'center' },
-  topRight: { justifyContent: 'flex-start', alignItems: 'flex-end' },
-  centerLeft: { justifyContent: 'center', alignItems: 'flex-start' },
-  center: { justifyContent: 'center', alignItems: 'center' },
-  centerRight: { justifyContent: 'center', alignItems: 'flex-end' },
-  bottomLeft: { justifyContent: 'flex-end', alignItems: 'flex-start' },
-  bottomCenter: { justifyContent: 'flex-end', alignItems: 'center' },
-  bottomRight: { justifyContent: 'flex-end', alignItems: 'flex-end' },
-};
-
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const { options, handle } = entry;
   const mask = options.maskColor ?? defaultMaskColor;
-  const align = alignments[options.alignment ?? 'center'];
+  const align = alignmentStyle(options.alignment ?? 'center');
   if (options.passThrough) {
     return (
       <View
