@@ -6,8 +6,6 @@ import { ToastHost } from '../../../utils/toast_host';
 import { ListViewHelper } from './list_view_helper';
 import { ListViewModel } from './list_view_model';
 
-jest.mock('../../../../assets/images/wushuju_kong.png', () => 1, { virtual: true });
-
 const rowHeight = 60;
 
 interface Request {
