@@ -8,19 +8,13 @@ import { rsaBackend } from './crypto/rsa_backend';
 import { forgeRsaBackend } from './crypto/rsa_backend_forge';
 import { MD5Util } from './md5_util';
 import { RSAUtil } from './rsa_util';
+import { blockCases, chineseCut, jsonOfBytes } from './testing/block_cases';
 import { UUIDUtil } from './uuid_util';
 
 const keys = generateProtocolKeys();
 const server = loadServerKeys(keys.server);
 
 const utf8Length = (text: string) => new TextEncoder().encode(text).length;
-
-/** A JSON object of exactly n UTF-8 bytes: {"a":"xxx…"}. */
-const jsonOfBytes = (n: number) => JSON.stringify({ a: 'x'.repeat(n - 8) });
-
-// 95 ASCII bytes, then Chinese characters of 3 bytes each: "文" spans bytes 98 to 100, so the
-// first piece ends inside it.
-const chineseCut = JSON.stringify({ a: 'x'.repeat(89) + '中文字符串测试' });
 
 const backends = [
   ['device (native crypto API)', rsaBackend],
@@ -30,20 +24,17 @@ const backends = [
 describe.each(backends)('RSAUtil on the %s backend', (_name, backend) => {
   const rsa = RSAUtil.fromKeyTexts(backend, keys.app.serverPublicKey, keys.app.appPrivateKey);
 
-  it.each([
-    ['an empty map', {}, 172],
-    ['100 bytes of JSON', JSON.parse(jsonOfBytes(100)) as object, 172],
-    ['101 bytes of JSON', JSON.parse(jsonOfBytes(101)) as object, 344],
-    ['Chinese text cut inside a character', JSON.parse(chineseCut) as object, 344],
-  ])('%s: the server decrypts it block by block and verifies the signature', (_c, map, chars) => {
-    const json = JSON.stringify(map);
-    const signed = rsa.signWithParamDic(map);
-    expect(Object.keys(signed).sort()).toEqual(['content', 'sign']);
-    expect(signed.content).toHaveLength(chars);
-    expect(signed.sign).toHaveLength(172);
-    expect(decryptContent(signed.content, server.serverPrivateKey)).toBe(json);
-    expect(verifySign(signed.content, signed.sign, server.appPublicKey)).toBe(true);
-  });
+  it.each(blockCases)(
+    '%s: the server decrypts it block by block, signature verified',
+    (_c, json, chars) => {
+      const signed = rsa.signWithParamDic(JSON.parse(json) as Record<string, unknown>);
+      expect(Object.keys(signed).sort()).toEqual(['content', 'sign']);
+      expect(signed.content).toHaveLength(chars);
+      expect(signed.sign).toHaveLength(172);
+      expect(decryptContent(signed.content, server.serverPrivateKey)).toBe(json);
+      expect(verifySign(signed.content, signed.sign, server.appPublicKey)).toBe(true);
+    },
+  );
 
   it('the block cases really are the sizes they claim', () => {
     expect([jsonOfBytes(100), jsonOfBytes(101)].map(utf8Length)).toEqual([100, 101]);

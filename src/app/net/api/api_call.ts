@@ -1,0 +1,39 @@
+import { ReplyFormatError } from '../exception/reply_format_error';
+import { HttpUtil } from '../http_util';
+import type { RequestData } from '../http_util';
+import { isLosslessNumber } from '../json_reader';
+import type { JsonValue } from '../json_reader';
+
+/** Posts to "/zorv/app/" + name and unwraps the payload. */
+export async function callApp(name: string, body: RequestData = {}): Promise<JsonValue> {
+  return callPath(`/zorv/app/${name}`, body);
+}
+
+export async function callPath(path: string, body: RequestData = {}): Promise<JsonValue> {
+  return (await HttpUtil.post(path, body)).toResult();
+}
+
+export function asBoolean(payload: JsonValue): boolean {
+  if (typeof payload !== 'boolean') throw new ReplyFormatError('payload is not a boolean');
+  return payload;
+}
+
+export function asText(payload: JsonValue): string {
+  if (typeof payload !== 'string') throw new ReplyFormatError('payload is not text');
+  return payload;
+}
+
+/** A number written with a decimal point or an exponent (99.0); an integer form (99) fails. */
+export function asReal(payload: JsonValue): number {
+  if (!isLosslessNumber(payload) || !/[.eE]/.test(payload.value)) {
+    throw new ReplyFormatError('payload is not a real number');
+  }
+  return Number(payload.value);
+}
+
+/** Page numbers and ids travel as decimal texts. */
+export type Id = number | string;
+
+export const text = (n: Id): string => String(n);
+
+export const pageSize = '20';

@@ -1,0 +1,105 @@
+import { AxiosError, getAdapter } from 'axios';
+import type { AxiosAdapter, AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
+import type { ClientRequest, IncomingMessage, RequestOptions } from 'node:http';
+
+import { PhaseClock } from './phase_clock';
+import type { Phase, TransportTimeouts } from './phase_clock';
+
+/** Error codes of the three time-outs, for the client's error table. */
+export const timeoutCodes: Record<Phase, string> = {
+  connect: 'ECONNECT_TIMEOUT',
+  send: 'ESEND_TIMEOUT',
+  receive: 'ERECEIVE_TIMEOUT',
+};
+
+type HttpModule = {
+  request(options: RequestOptions, callback: (res: IncomingMessage) => void): ClientRequest;
+};
+
+type NodeProcess = { getBuiltinModule?: (id: string) => unknown };
+
+// Node's http is looked up at run time, so device and web bundles never reference it.
+function nodeHttpModules(): { http: HttpModule; https: HttpModule } | undefined {
+  const getBuiltin = (globalThis as { process?: NodeProcess }).process?.getBuiltinModule;
+  if (typeof XMLHttpRequest !== 'undefined' || !getBuiltin) return undefined;
+  return {
+    http: getBuiltin('node:http') as HttpModule,
+    https: getBuiltin('node:https') as HttpModule,
+  };
+}
+
+/** A transport for axios's Node adapter that reports socket connect, request end and reply data. */
+function trackingTransport(modules: { http: HttpModule; https: HttpModule }, clock: PhaseClock) {
+  return {
+    request(options: RequestOptions, callback: (res: IncomingMessage) => void): ClientRequest {
+      const lib = options.protocol === 'https:' ? modules.https : modules.http;
+      const req = lib.request(options, (res) => {
+        clock.received();
+        callback(res);
+        res.on('data', () => clock.received());
+      });
+      req.on('socket', (socket) => {
+        if (!socket.connecting) clock.connected();
+        else
+          socket.once('encrypted' in socket ? 'secureConnect' : 'connect', () => clock.connected());
+      });
+      req.on('finish', () => clock.sent());
+      return req;
+    },
+  };
+}
+
+/** On XHR the upload and download progress events mark the phases. */
+function trackProgress(config: InternalAxiosRequestConfig, clock: PhaseClock): void {
+  const upload = config.onUploadProgress;
+  const download = config.onDownloadProgress;
+  config.onUploadProgress = (event: AxiosProgressEvent) => {
+    clock.connected();
+    if (event.total !== undefined && event.loaded >= event.total) clock.sent();
+    upload?.(event);
+  };
+  config.onDownloadProgress = (event: AxiosProgressEvent) => {
+    clock.received();
+    download?.(event);
+  };
+}
+
+function linkSignal(outer: InternalAxiosRequestConfig['signal'], inner: AbortController): void {
+  if (!outer) return;
+  if (outer.aborted) inner.abort();
+  else outer.addEventListener?.('abort', () => inner.abort());
+}
+
+/**
+ * Wraps the platform's adapter with separate connect, send and receive time-outs, which
+ * axios alone cannot tell apart (it has one total time-out).
+ */
+export function phasedAdapter(timeouts: TransportTimeouts): AxiosAdapter {
+  return (config) =>
+    new Promise((resolve, reject) => {
+      const abort = new AbortController();
+      let settled = false;
+      const finish = (settle: () => void) => {
+        if (settled) return;
+        settled = true;
+        clock.stop();
+        settle();
+      };
+      const clock = new PhaseClock(timeouts, (phase) =>
+        finish(() => {
+          abort.abort();
+          reject(new AxiosError(`${phase} timed out`, timeoutCodes[phase], config));
+        }),
+      );
+      linkSignal(config.signal, abort);
+      const hooked: InternalAxiosRequestConfig = { ...config, signal: abort.signal };
+      const node = nodeHttpModules();
+      if (node) Object.assign(hooked, { transport: trackingTransport(node, clock) });
+      else trackProgress(hooked, clock);
+      clock.start();
+      getAdapter(node ? 'http' : 'xhr')(hooked).then(
+        (response) => finish(() => resolve(response)),
+        (error: unknown) => finish(() => reject(error)),
+      );
+    });
+}
