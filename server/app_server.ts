@@ -69,7 +69,7 @@ async function serveWebBuild(app: FastifyInstance, distDir: string | null): Prom
   if (!root || !existsSync(path.join(root, 'index.html'))) return;
   await app.register(fastifyStatic, { root, wildcard: false });
   app.setNotFoundHandler((req, reply) =>
-    req.method === 'GET' && !req.url.startsWith('/zorv/')
+    req.method === 'GET' && !/^\/(zorv|__test)\//.test(req.url)
       ? reply.type('text/html; charset=utf-8').sendFile('index.html')
       : reply.code(404).send(),
   );

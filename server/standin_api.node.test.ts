@@ -29,7 +29,8 @@ import { UpdateBean } from '../src/bean/update_bean';
 import { UserInfoBean } from '../src/bean/user_info_bean';
 import type { RunningServer } from './app_server';
 import { ORDER_FINISHED } from './state/models';
-import { httpGet, signInThroughApp, startStandIn } from './testing/app_under_test';
+import { signInThroughApp, startStandIn } from './testing/app_under_test';
+import { httpGet } from './testing/raw_client';
 
 jest.mock('expo-constants', () => ({
   get expoConfig() {
@@ -322,7 +323,8 @@ const rows: [string, () => Promise<void>][] = [
   [
     'UserApi.newList',
     async () => {
-      expect(NewsBean.fromJson(await UserApi.newList(1)).items[0]?.title).toBe('欢迎加入Dravec');
+      const titles = NewsBean.fromJson(await UserApi.newList(1)).items.map((n) => n.title);
+      expect(titles).toEqual(['服务完成通知', '订单受理通知', '欢迎加入Dravec']);
     },
   ],
   [

@@ -85,5 +85,6 @@ export function paged<T>(rows: T[], p: Page, write: (row: T) => WireValue): Wire
   return { items: rows.slice(start, start + p.limit).map(write), total: rows.length };
 }
 
-export const newestFirst = <T extends { createTime: Date }>(rows: T[]): T[] =>
-  [...rows].sort((a, b) => b.createTime.getTime() - a.createTime.getTime());
+/** Newest first; rows made in the same millisecond keep the later-made one first. */
+export const newestFirst = <T extends { createTime: Date; id: number }>(rows: T[]): T[] =>
+  [...rows].sort((a, b) => b.createTime.getTime() - a.createTime.getTime() || b.id - a.id);

@@ -1,7 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { buildCarCatalogue } from './car_catalogue_seed';
-import type { CarCatalogue } from './car_catalogue_seed';
 import { buildHomeContent } from './content_seed';
 import type { HomeContent } from './content_seed';
 import type {
@@ -16,7 +15,7 @@ import type {
   User,
   UserCoupon,
 } from './models';
-import { ORDER_CANCELLED, ORDER_UNPAID } from './models';
+import { ORDER_ACCEPTED, ORDER_CANCELLED, ORDER_FINISHED, ORDER_UNPAID } from './models';
 import { addProgress, moveOrder } from './order_flow';
 import { buildServiceCatalogue } from './service_seed';
 import type { ServiceCatalogue } from './service_seed';
@@ -68,10 +67,6 @@ export class Store {
 
   now(): Date {
     return this.options.now?.() ?? new Date();
-  }
-
-  get carCatalogue(): CarCatalogue {
-    return this.cars;
   }
 
   reset(): void {
@@ -181,13 +176,31 @@ export class Store {
     return order;
   }
 
+  /** Moves an order on; the user hears of acceptance and completion by a message. */
   moveOrder(order: Order, to: number, at: Date): string | undefined {
     const refused = moveOrder(order, to, at, this.nextId());
-    if (!refused && to === ORDER_CANCELLED && order.userCouponId !== undefined) {
+    if (refused) return refused;
+    if (to === ORDER_CANCELLED && order.userCouponId !== undefined) {
       const coupon = this.userCoupons.find((c) => c.id === order.userCouponId);
       if (coupon) coupon.useStatus = 0;
     }
-    return refused;
+    const name = this.product(order.proId)?.proName ?? '';
+    if (to === ORDER_ACCEPTED) {
+      this.addNotice(
+        order.userId,
+        '订单受理通知',
+        `您的订单${order.orderNo}（${name}）已被商家受理，客服将尽快与您联系确认服务时间。`,
+        at,
+      );
+    } else if (to === ORDER_FINISHED) {
+      this.addNotice(
+        order.userId,
+        '服务完成通知',
+        `您的订单${order.orderNo}（${name}）服务已完成，欢迎对本次服务进行评价。`,
+        at,
+      );
+    }
+    return undefined;
   }
 
   private orderNo(at: Date): string {

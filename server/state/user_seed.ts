@@ -157,6 +157,8 @@ export function seedUsers(store: Store, now: Date): void {
     );
   });
 
+  // The messages the seed orders produced are old news: read long ago.
+  store.notices.forEach((n) => (n.read = true));
   seedNotices(store, now, zhang, li, wang);
 }
 

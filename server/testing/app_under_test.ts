@@ -1,5 +1,3 @@
-import { get } from 'node:http';
-
 import type { DravecSettings } from '../../app.config';
 import { Constant } from '../../src/app/constant/constant';
 import { UserApi } from '../../src/app/net/api/user_api';
@@ -39,15 +37,4 @@ export async function signInThroughApp(server: RunningServer, phone: string) {
   const login = LoginBean.fromJson(payload);
   await SpHelper.loginSucess(login.token);
   return login;
-}
-
-/** A plain GET on the loopback server, outside the app's pipeline. */
-export function httpGet(url: string): Promise<{ status: number; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    get(url, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (c: Buffer) => parts.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(parts) }));
-    }).on('error', reject);
-  });
 }
