@@ -10,6 +10,7 @@ import type { OpSettings } from './ops/context';
 import { generateProtocolKeys, loadServerKeys } from './protocol';
 import type { ProtocolKeyTexts } from './protocol';
 import { registerAppRoutes } from './routes/app_routes';
+import { sendReply } from './routes/request_gate';
 import { registerAssetRoutes } from './routes/asset_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerUploadRoutes, UPLOAD_LIMIT_BYTES } from './routes/upload_routes';
@@ -47,6 +48,12 @@ export async function createServer(options: ServerOptions = {}): Promise<DravecS
     onSms: options.onSms,
   };
   const app = Fastify({ logger: false });
+  // A request the framework itself refuses (too large, unreadable) still gets an envelope.
+  app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) return reply.code(500).send();
+    return sendReply(reply, { result: 0, message: '请求数据错误' });
+  });
   await app.register(fastifyMultipart, {
     limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 8 },
   });

@@ -122,6 +122,11 @@ describe('refused requests', () => {
   });
 });
 
+it('a body over the size limit is refused in the envelope', async () => {
+  const reply = await post('home', { sign: 'x', content: 'A'.repeat(2 * 1024 * 1024) });
+  expect(reply).toMatchObject({ status: 200, json: { result: 0, message: '请求数据错误' } });
+});
+
 describe('accepted requests', () => {
   it('answers a signed body with the envelope, reals written with a fraction', async () => {
     const bindId = server.store.product(1001)!.binds[0]!.id;

@@ -10,6 +10,9 @@ import { abs, invalid, newestFirst, ok, pageOf, paged, refuse, textOf, withUser 
 import { isComplete } from './car_ops';
 import { isOwnUpload } from './uploads';
 
+/** Size of the stand-in's update package, as the update dialog shows it (in megabytes). */
+export const UPDATE_PACKAGE_MB = '2.5';
+
 const CODE_TTL_MS = 5 * 60 * 1000;
 const CODE_TRIES = 5;
 const isPhone = (t: string | undefined): t is string => t !== undefined && /^1\d{10}$/.test(t);
@@ -132,11 +135,13 @@ function forceUpdate(ctx: OpContext): OpReply {
   const cversion = textOf(ctx.body, 'cversion');
   if (!cversion) return invalid();
   const newVersion = isOlder(cversion, ctx.store.latestVersion);
+  const ios = textOf(ctx.body, 'channel') === 'iOS';
   return ok({
     isforce: newVersion && ctx.store.forceUpdate,
     newVersion,
-    download: `${ctx.settings.origin}/download/app_release.apk`,
-    size: '12.6M',
+    // Android downloads the package; iOS is sent to a store page.
+    download: `${ctx.settings.origin}/download/${ios ? 'app_store' : 'app_release.apk'}`,
+    size: UPDATE_PACKAGE_MB,
   });
 }
 

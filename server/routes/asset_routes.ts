@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { placeholderPng } from '../images/placeholder';
+import { UPDATE_PACKAGE_MB } from '../ops/user_ops';
 import type { Store } from '../state/store';
 
 const NAME = /^([\w-]+?)(_300x300)?\.png$/;
@@ -68,9 +69,12 @@ export function registerAssetRoutes(app: FastifyInstance, store: Store): void {
     return reply.type('text/html; charset=utf-8').send(page(banner.title, lines));
   });
 
-  // A stand-in package for the update download: a few bytes so the progress can be seen.
-  const apk = Buffer.alloc(256 * 1024, 0x5a);
+  // A stand-in package for the update download, as large as the update answer says.
+  const apk = Buffer.alloc(Math.round(Number(UPDATE_PACKAGE_MB) * 1024 * 1024), 0x5a);
   app.get('/download/app_release.apk', async (_req, reply) =>
     reply.type('application/vnd.android.package-archive').send(apk),
+  );
+  app.get('/download/app_store', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('Dravec', ['请在 App Store 中更新 Dravec。'])),
   );
 }
