@@ -1,0 +1,140 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, ScrollView, TextInput, View } from 'react-native';
+
+import { KeyboardAvoider } from './keyboard_avoider';
+
+const windowHeight = Dimensions.get('window').height;
+
+interface Placement {
+  top: number;
+  height: number;
+}
+
+/** Window boxes the platform reports, by test ID. */
+let boxes: Record<string, Placement> = {};
+
+type Measured = (x: number, y: number, width: number, height: number) => void;
+
+function reportBox(testID: string | undefined, callback: Measured) {
+  const box = boxes[testID ?? ''];
+  if (box !== undefined) callback(0, box.top, 375, box.height);
+}
+
+// The platform's measuring of views, answered from `boxes`.
+function measureViews() {
+  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation(function (
+    this: { props: { testID?: string } },
+    callback: Measured,
+  ) {
+    reportBox(this.props.testID, callback);
+  });
+}
+
+function keyboard(height: number) {
+  act(() => {
+    DeviceEventEmitter.emit(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide', {
+      endCoordinates: { height, screenX: 0, screenY: windowHeight - height, width: 375 },
+    });
+  });
+}
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(120);
+    });
+  }
+}
+
+function renderForm() {
+  render(
+    <KeyboardAvoider testID="avoider">
+      <TextInput testID="remark" />
+    </KeyboardAvoider>,
+  );
+  return screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
+}
+
+/** The platform reports this field as the focused one. */
+function focus(testID: string) {
+  const node = { measureInWindow: (callback: Measured) => reportBox(testID, callback) };
+  jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(node as never);
+}
+
+describe('KeyboardAvoider', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    boxes = {};
+    measureViews();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('adds the covered part as space below the content, then scrolls the focused field up', async () => {
+    // The field sits under the keyboard's future top.
+    boxes = {
+      avoider: { top: 60, height: windowHeight - 60 },
+      remark: { top: windowHeight - 200, height: 44 },
+    };
+    const scroll = renderForm();
+    focus('remark');
+    keyboard(300);
+    await settle();
+    expect(screen.getByTestId('avoider')).toHaveStyle({ paddingBottom: 300 });
+    // The field's bottom comes onto the visible part's bottom, the keyboard's top.
+    expect(scroll.scrollTo).toHaveBeenCalledWith({ y: 144, animated: true });
+  });
+
+  it('scrolls only after the space grows, not when the focus moves under a still keyboard', async () => {
+    boxes = {
+      avoider: { top: 60, height: windowHeight - 60 },
+      remark: { top: windowHeight - 200, height: 44 },
+      phone: { top: windowHeight - 100, height: 44 },
+    };
+    const scroll = renderForm();
+    keyboard(300);
+    await settle();
+    expect(scroll.scrollTo).not.toHaveBeenCalled();
+    focus('phone');
+    keyboard(300);
+    await settle();
+    expect(scroll.scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('does not scroll a field that is already visible', async () => {
+    boxes = { avoider: { top: 60, height: windowHeight - 60 }, remark: { top: 100, height: 44 } };
+    const scroll = renderForm();
+    focus('remark');
+    keyboard(300);
+    await settle();
+    expect(screen.getByTestId('avoider')).toHaveStyle({ paddingBottom: 300 });
+    expect(scroll.scrollTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ends above the keyboard', { top: 0, height: 200 }],
+    ['lies entirely below the keyboard top', { top: windowHeight - 100, height: 100 }],
+  ])('changes nothing for a box that %s', async (_case, box) => {
+    boxes = { avoider: box, remark: { top: box.top + 10, height: 44 } };
+    const scroll = renderForm();
+    focus('remark');
+    keyboard(300);
+    await settle();
+    expect(screen.getByTestId('avoider')).toHaveStyle({ paddingBottom: 0 });
+    expect(scroll.scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('gives the space back when the keyboard goes, without scrolling', async () => {
+    boxes = { avoider: { top: 60, height: windowHeight - 60 } };
+    const scroll = renderForm();
+    keyboard(300);
+    await settle();
+    keyboard(0);
+    await settle();
+    expect(screen.getByTestId('avoider')).toHaveStyle({ paddingBottom: 0 });
+    expect(scroll.scrollTo).not.toHaveBeenCalled();
+  });
+});
