@@ -4,14 +4,24 @@ import { get } from 'node:http';
 import type { DravecSettings } from '../../constant/settings';
 import type { FileDownloader } from '../transport/file_downloader_types';
 
-/** The settings the next `loadPipeline` hands the app (read once per module registry). */
+/** The settings the app is handed next (each module registry keeps what it read first). */
 const next: { settings: Partial<DravecSettings> } = { settings: {} };
+
+export function setNextSettings(settings: Partial<DravecSettings>): void {
+  next.settings = { inProduction: true, ...settings };
+}
 
 /** Module-boundary stand-in for expo-constants: `jest.mock('expo-constants', mockExpoConstants)`. */
 export function mockExpoConstants() {
+  let seen: Partial<DravecSettings> | undefined;
   return {
     __esModule: true,
-    default: { expoConfig: { extra: { settings: { ...next.settings } } } },
+    default: {
+      get expoConfig() {
+        seen ??= { ...next.settings };
+        return { extra: { settings: seen } };
+      },
+    },
   };
 }
 
@@ -46,7 +56,7 @@ export type Pipeline = ReturnType<typeof modules> & {
 
 /** A fresh copy of the app's modules, as at an app start, configured with the given settings. */
 export function loadPipeline(settings: Partial<DravecSettings>): Pipeline {
-  next.settings = { inProduction: true, ...settings };
+  setNextSettings(settings);
   let loaded: ReturnType<typeof modules> | undefined;
   jest.isolateModules(() => {
     loaded = modules();

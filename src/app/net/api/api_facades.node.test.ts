@@ -1,0 +1,333 @@
+import { stringify } from 'lossless-json';
+
+import { generateProtocolKeys, loadServerKeys } from '../../../../server/protocol';
+import { startProtocolPeer } from '../../../../server/protocol_peer';
+import type { ProtocolPeer } from '../../../../server/protocol_peer';
+// First, so the module stand-ins below exist before the app's modules load.
+import { mockExpoConstants, mockSecureStore, setNextSettings } from '../testing/pipeline_fixture';
+import { Constant } from '../../constant/constant';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { CarApi } from './car_api';
+import { GeneralApi } from './general_api';
+import { HomeApi } from './home_api';
+import { OrderApi } from './order_api';
+import { PapersApi } from './papers_api';
+import { photoFileName } from './photo_name';
+import { ProApi } from './pro_api';
+import { UserApi } from './user_api';
+
+jest.mock('expo-constants', () => mockExpoConstants());
+jest.mock('expo-secure-store', () => mockSecureStore());
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+const keys = generateProtocolKeys();
+let peer: ProtocolPeer;
+const toasts: string[] = [];
+ToastUtils.store.subscribe(() => {
+  const shown = ToastUtils.store.get();
+  if (shown) toasts.push(shown.message);
+});
+
+beforeAll(async () => {
+  peer = await startProtocolPeer(loadServerKeys(keys.server));
+  setNextSettings({ baseUrl: peer.origin, ...keys.app });
+  Constant.packageInfo = { version: '1.0.0' };
+});
+
+afterAll(() => peer.close());
+
+beforeEach(() => {
+  peer.requests.length = 0;
+  toasts.length = 0;
+});
+
+const answerWith = (payload: string) =>
+  peer.answer(() => ({ body: `{"result":1,"data":${payload},"message":"ok"}` }));
+
+const opened = (): Record<string, unknown> => {
+  const body = peer.requests.at(-1)?.body;
+  if (!body?.ok) throw new Error('the peer could not open the body');
+  return body.body;
+};
+
+const car = { carnumber: '粤B12345', brand: '宝马', kilometers: '1200' };
+
+// operation, call, path after the base address, body the server reads, payload sent back
+const operations: [string, () => Promise<unknown>, string, Record<string, unknown>, string][] = [
+  [
+    'UserApi.login',
+    () => UserApi.login('13800000000', '1234'),
+    '/zorv/app/login_by_phone',
+    { phone: '13800000000', code: '1234' },
+    '{"token":"t"}',
+  ],
+  [
+    'UserApi.sendCode',
+    () => UserApi.sendCode('13800000000'),
+    '/zorv/app/send_code',
+    { phone: '13800000000' },
+    'true',
+  ],
+  [
+    'UserApi.bindWx',
+    () => UserApi.bindWx('u', 'o', '1', '小明', 'http://h/i.png'),
+    '/zorv/app/bind_wx',
+    { wxunionid: 'u', wxopenid: 'o', gender: '1', nickname: '小明', headimg: 'http://h/i.png' },
+    'true',
+  ],
+  ['UserApi.logout', () => UserApi.logout(), '/zorv/app/logout', {}, 'true'],
+  [
+    'UserApi.upJpush',
+    () => UserApi.upJpush('rid-1'),
+    '/zorv/app/upd_info',
+    { registrationid: 'rid-1' },
+    'true',
+  ],
+  [
+    'UserApi.forceUpdate',
+    () => UserApi.forceUpdate({ channel: 'Android', cversion: '1.0.0' }),
+    '/zorv/app/force_update',
+    { channel: 'Android', cversion: '1.0.0' },
+    '{"newVersion":false}',
+  ],
+  [
+    'UserApi.couponList',
+    () => UserApi.couponList(2),
+    '/zorv/app/user_coupon_list',
+    { page: '2', limit: '20' },
+    '{"items":[],"total":0}',
+  ],
+  [
+    'UserApi.newList',
+    () => UserApi.newList(3),
+    '/zorv/app/notice_user_list',
+    { page: '3', limit: '20' },
+    '{"items":[],"total":0}',
+  ],
+  [
+    'UserApi.addDistributor',
+    () => UserApi.addDistributor({ companyname: '甲公司', lxphone: '1' }),
+    '/zorv/app/add_distributor',
+    { companyname: '甲公司', lxphone: '1' },
+    'true',
+  ],
+  [
+    'CarApi.carList',
+    () => CarApi.carList(),
+    '/zorv/app/user_car_list',
+    { page: '1', limit: '20' },
+    '{"items":[],"total":0}',
+  ],
+  ['CarApi.addCar', () => CarApi.addCar(car), '/zorv/app/add_user_car', car, 'true'],
+  [
+    'CarApi.editCar',
+    () => CarApi.editCar({ ...car, id: '7' }),
+    '/zorv/app/upd_user_car',
+    { ...car, id: '7' },
+    'false',
+  ],
+  ['CarApi.delCar', () => CarApi.delCar(15), '/zorv/app/del_user_car', { id: '15' }, 'true'],
+  [
+    'GeneralApi.carBrandList',
+    () => GeneralApi.carBrandList(),
+    '/zorv/app/c_brand',
+    {},
+    '"{\\"status\\":0}"',
+  ],
+  [
+    'GeneralApi.carBrandSeries',
+    () => GeneralApi.carBrandSeries(3),
+    '/zorv/app/c_type',
+    { id: '3' },
+    '"[]"',
+  ],
+  [
+    'GeneralApi.carBrandType',
+    () => GeneralApi.carBrandType('9'),
+    '/zorv/app/c_car',
+    { id: '9' },
+    '"{}"',
+  ],
+  ['HomeApi.home', () => HomeApi.home(), '/zorv/app/home', {}, '{"banner":[]}'],
+  [
+    'HomeApi.updLookNum',
+    () => HomeApi.updLookNum(4),
+    '/zorv/app/upd_look_num',
+    { id: '4' },
+    'true',
+  ],
+  ['ProApi.getCateBus', () => ProApi.getCateBus(), '/zorv/app/get_cate_bus', {}, '[]'],
+  [
+    'ProApi.serveList',
+    () => ProApi.serveList(2, 5),
+    '/zorv/app/mer_pro_list',
+    { page: '2', limit: '20', busid: '5' },
+    '{"items":[],"total":0}',
+  ],
+  ['ProApi.proInfo', () => ProApi.proInfo(11), '/zorv/app/pro_info', { id: '11' }, '{"id":11}'],
+  [
+    'ProApi.couponOrder',
+    () => ProApi.couponOrder(21),
+    '/zorv/app/coupon_order',
+    { bindid: '21' },
+    '99.0',
+  ],
+  [
+    'ProApi.proUserCoupon',
+    () => ProApi.proUserCoupon(11),
+    '/zorv/app/pro_user_coupon',
+    { id: '11' },
+    '[]',
+  ],
+  [
+    'ProApi.applyCoupon',
+    () => ProApi.applyCoupon(31),
+    '/zorv/app/apply_coupon',
+    { id: '31' },
+    'true',
+  ],
+  [
+    'ProApi.createOrder, no coupon, no remark',
+    () => ProApi.createOrder(21, ''),
+    '/zorv/app/create_order',
+    { bindid: '21' },
+    '"NO123"',
+  ],
+  [
+    'ProApi.createOrder, coupon and remark',
+    () => ProApi.createOrder(21, '尽快', 8),
+    '/zorv/app/create_order',
+    { bindid: '21', applyid: '8', remark: '尽快' },
+    '"NO124"',
+  ],
+  [
+    'ProApi.orderPayment',
+    () => ProApi.orderPayment('NO123'),
+    '/zorv/app/order_payment',
+    { orderno: 'NO123' },
+    '{"appid":"wx"}',
+  ],
+  [
+    'OrderApi.orderApi',
+    () => OrderApi.orderApi(2, 'null'),
+    '/zorv/app/order_list',
+    { page: 2, limit: '20', orderstatus: 'null' },
+    '{"items":[],"total":0}',
+  ],
+  [
+    'OrderApi.orderDetail',
+    () => OrderApi.orderDetail('NO123'),
+    '/zorv/app/order_detail',
+    { orderno: 'NO123' },
+    '{"orderno":"NO123"}',
+  ],
+  [
+    'OrderApi.commentList',
+    () => OrderApi.commentList(1),
+    '/zorv/app/comment_list',
+    { page: '1', limit: '20' },
+    '{"items":[],"total":0}',
+  ],
+  [
+    'OrderApi.commitOrder',
+    () => OrderApi.commitOrder({ orderno: 'NO1', anonymous: '0', myd: '5' }),
+    '/zorv/app/comment_order',
+    { orderno: 'NO1', anonymous: '0', myd: '5' },
+    'true',
+  ],
+  ['PapersApi.papersList', () => PapersApi.papersList(), '/zorv/app/user_card_list', {}, '{}'],
+  [
+    'PapersApi.addPapers',
+    () => PapersApi.addPapers('1', 'f.jpg', 'b.jpg', '2024-03-05'),
+    '/zorv/app/add_user_card',
+    { type: '1', frontimg: 'f.jpg', backimg: 'b.jpg', regtime: '2024-03-05' },
+    'true',
+  ],
+  [
+    'PapersApi.changePapers',
+    () => PapersApi.changePapers(6, '2', 'f.jpg', 'b.jpg', '2024-03-05'),
+    '/zorv/app/upd_user_card',
+    { id: '6', type: '2', frontimg: 'f.jpg', backimg: 'b.jpg', regtime: '2024-03-05' },
+    'true',
+  ],
+];
+
+const checked: Record<string, (v: unknown) => unknown> = {
+  'UserApi.upJpush': (v) => v === true,
+  'UserApi.addDistributor': (v) => v === true,
+  'CarApi.addCar': (v) => v === true,
+  'CarApi.editCar': (v) => v === false,
+  'HomeApi.updLookNum': (v) => v === true,
+  'ProApi.couponOrder': (v) => v === 99,
+};
+
+it.each(operations)(
+  '%s posts its body to its path and hands back the payload',
+  async (name, call, path, body, payload) => {
+    answerWith(payload);
+    const result = await call();
+    const req = peer.requests.at(-1);
+    expect(req?.path).toBe(path);
+    expect(req?.queryCheck.ok).toBe(true);
+    expect(opened()).toStrictEqual(body);
+    const typed = checked[name];
+    if (typed) expect(typed(result)).toBe(true);
+    else if (name.startsWith('ProApi.createOrder')) expect(result).toBe(JSON.parse(payload));
+    else expect(stringify(result)).toBe(payload);
+    expect(toasts).toEqual([]);
+  },
+);
+
+it('UserApi.info hands back the outcome itself, also when refused', async () => {
+  answerWith('{"nickname":"小明"}');
+  const ok = await UserApi.info();
+  expect(peer.requests.at(-1)?.path).toBe('/zorv/app/get_info');
+  expect(opened()).toStrictEqual({});
+  expect(stringify(ok.response.data)).toBe('{"nickname":"小明"}');
+  peer.answer(() => ({ body: '{"result":0,"message":"用户不存在"}' }));
+  const refused = await UserApi.info();
+  const codes: number[] = [];
+  refused.toError((code) => codes.push(code));
+  expect(codes).toEqual([0]);
+  expect(toasts).toEqual(['用户不存在']);
+  ToastUtils.clear();
+});
+
+// The operations that check the payload's type fail without a toast on another shape.
+it.each([
+  ['UserApi.upJpush', () => UserApi.upJpush('r'), '"true"'],
+  ['UserApi.addDistributor', () => UserApi.addDistributor({}), '1'],
+  ['CarApi.addCar', () => CarApi.addCar(car), 'null'],
+  ['CarApi.editCar', () => CarApi.editCar(car), '"ok"'],
+  ['HomeApi.updLookNum', () => HomeApi.updLookNum(1), '0'],
+  ['ProApi.couponOrder, an integer form', () => ProApi.couponOrder(1), '99'],
+  ['ProApi.couponOrder, text', () => ProApi.couponOrder(1), '"99.0"'],
+  ['ProApi.createOrder', () => ProApi.createOrder(1, ''), '12345'],
+  ['GeneralApi.uploadPhoto', () => GeneralApi.uploadPhoto(new FormData()), '{"url":"x"}'],
+])('%s refuses a payload of another type without a toast', async (_name, call, payload) => {
+  answerWith(payload);
+  const error: unknown = await call().catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(Error);
+  expect(String(error)).not.toContain('NetWorkDataVerifyErrorException');
+  expect(toasts).toEqual([]);
+});
+
+it('a refused operation fails with the toasted message', async () => {
+  peer.answer(() => ({ body: '{"result":0,"message":"订单不存在"}' }));
+  await expect(OrderApi.orderDetail('X')).rejects.toThrow('订单不存在');
+  expect(toasts).toEqual(['订单不存在']);
+  ToastUtils.clear();
+});
+
+it('GeneralApi.uploadPhoto sends the field "file" under the name from the last "/" on', async () => {
+  answerWith('"zorvimg/2024/a1.jpg"');
+  const form = new FormData();
+  form.append('file', new Blob(['img']), photoFileName('/data/x/IMG_1.jpg'));
+  await expect(GeneralApi.uploadPhoto(form)).resolves.toBe('zorvimg/2024/a1.jpg');
+  const req = peer.requests.at(-1);
+  expect(req?.path).toBe('/zorv/upload/upload_img');
+  expect(req?.raw.toString('utf8')).toContain('name="file"; filename="/IMG_1.jpg"');
+});
