@@ -1,0 +1,135 @@
+import type { JsonObject, JsonValue } from '../../app/net/json_reader';
+import { isJsonObject } from '../../app/net/json_reader';
+import { rethrowWithin } from './decode_error';
+import { kind, mismatch, orNone } from './kind';
+import type { Kind } from './kind';
+
+/**
+ * Records declare their fields as `id = integer('id')`: while `fromJson` constructs one, the
+ * field helpers read from the JSON object in `source`. Each field stays one line, typed by its
+ * kind and stored by a plain field definition, which engines make fast. Outside a decode the
+ * helpers take values given to `of`, or note the fields for `fieldTable`.
+ */
+let source: JsonObject | undefined;
+let given: Readonly<Record<string, unknown>> | undefined;
+let noted: FieldSpec[] | undefined;
+
+/** A constructor of a record class. */
+export type RecordType<T> = new () => T;
+
+/** One field of a record: its JSON key and its kind. */
+export interface FieldSpec {
+  readonly key: string;
+  readonly kind: Kind<unknown>;
+}
+
+/** The data fields of a record, as given to `of`. */
+export type FieldValues<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
+/** Constructs R with the helpers reading from `json`, taking `values` or noting fields. */
+function construct<T>(
+  make: RecordType<T>,
+  json: JsonObject | undefined,
+  values?: Readonly<Record<string, unknown>>,
+  notes?: FieldSpec[],
+): T {
+  const outer = { source, given, noted };
+  source = json;
+  given = values;
+  noted = notes;
+  try {
+    return new make();
+  } finally {
+    ({ source, given, noted } = outer);
+  }
+}
+
+function outsideDecode(kind: Kind<unknown>, key: string): unknown {
+  if (given !== undefined) return given[key];
+  if (noted === undefined) throw new TypeError('records are made by fromJson or of');
+  noted.push({ key, kind });
+  return null;
+}
+
+/** Reads the field `key` of the object being decoded by `kind`. */
+export function readField<T>(kind: Kind<T>, key: string): T {
+  const from = source;
+  if (from === undefined) return outsideDecode(kind, key) as T;
+  try {
+    return kind.read(from[key]);
+  } catch (error) {
+    return rethrowWithin(error, key);
+  }
+}
+
+/** Decodes `json` into a new R: all fields, or a DecodeError naming the bad one. */
+export function decodeRecord<T>(of: RecordType<T>, json: JsonValue | undefined): T {
+  if (!isJsonObject(json)) throw mismatch('an object', json);
+  if (given !== undefined || noted !== undefined) return construct(of, json);
+  // The common case kept short: only the source changes.
+  const outer = source;
+  source = json;
+  try {
+    return new of();
+  } finally {
+    source = outer;
+  }
+}
+
+/** Decodes a JSON array whose every element is an R, in order; one bad element fails it. */
+export function decodeList<T>(of: RecordType<T>, json: JsonValue | undefined): T[] {
+  if (!Array.isArray(json)) throw mismatch('an array', json);
+  const out = new Array<T>(json.length);
+  let i = 0;
+  try {
+    for (; i < json.length; i++) out[i] = decodeRecord(of, json[i]);
+  } catch (error) {
+    rethrowWithin(error, i);
+  }
+  return out;
+}
+
+/** The base of every record: `fromJson` decodes one, `of` builds one from its values. */
+export class JsonRecord {
+  static fromJson<T>(this: RecordType<T>, json: JsonValue): T {
+    return decodeRecord(this, json);
+  }
+
+  static of<T>(this: RecordType<T>, values: FieldValues<T>): T {
+    return construct(this, undefined, values as Readonly<Record<string, unknown>>);
+  }
+}
+
+/** The fields of R in declaration order, for tests that build replies from them. */
+export function fieldTable(of: RecordType<unknown>): FieldSpec[] {
+  const notes: FieldSpec[] = [];
+  construct(of, undefined, undefined, notes);
+  return notes;
+}
+
+interface NestedKinds {
+  record: Kind<unknown>;
+  recordOrNone: Kind<unknown>;
+  list: Kind<unknown>;
+  listOrNone: Kind<unknown>;
+}
+const nestedKinds = new WeakMap<RecordType<unknown>, NestedKinds>();
+
+/** The record and list kinds of R, made once per class. */
+export function nestedKindsOf(of: RecordType<unknown>): NestedKinds {
+  let kinds = nestedKinds.get(of);
+  if (kinds === undefined) {
+    const record = { ...kind('record', (value) => decodeRecord(of, value)), of };
+    const list = { ...kind('list', (value) => decodeList(of, value)), of };
+    kinds = {
+      record,
+      recordOrNone: orNone('recordOrNone', record, null),
+      list,
+      listOrNone: orNone('listOrNone', list, null),
+    };
+    nestedKinds.set(of, kinds);
+  }
+  return kinds;
+}

@@ -1,0 +1,60 @@
+import type { JsonValue } from '../../app/net/json_reader';
+import { isLosslessNumber } from '../../app/net/json_reader';
+import { kind, mismatch, orNone } from './kind';
+import type { Kind } from './kind';
+
+const A_NUMBER = 'a number';
+const A_DECIMAL = 'a number or a string holding a decimal number';
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Any JSON number as a double; one too large for a double fails rather than become Infinity. */
+function readNumber(value: JsonValue | undefined): number {
+  if (isLosslessNumber(value)) {
+    const n = Number(value.value);
+    if (Number.isFinite(n)) return n;
+  }
+  throw mismatch(A_NUMBER, value);
+}
+
+/** A JSON number, or a string holding a decimal number with blanks around it; else NaN. */
+function parseDecimal(value: JsonValue | undefined): number {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    if (DECIMAL_TEXT.test(trimmed)) return Number(trimmed);
+  }
+  return NaN;
+}
+
+function readParsed(value: JsonValue | undefined): number {
+  const n = parseDecimal(value);
+  if (Number.isFinite(n)) return n;
+  throw mismatch(A_DECIMAL, value);
+}
+
+function parsedOr<D>(fallback: D): (value: JsonValue | undefined) => number | D {
+  return (value) => {
+    const n = parseDecimal(value);
+    return Number.isFinite(n) ? n : fallback;
+  };
+}
+
+/** Also takes a number written as an integer: servers write a whole price as 99. */
+export const realStrictKind: Kind<number> = kind('realStrict', readNumber);
+export const realOrNoneStrictKind: Kind<number | null> = orNone(
+  'realOrNoneStrict',
+  realStrictKind,
+  null,
+);
+
+export const realFromAnyKind: Kind<number> = kind('realFromAny', readNumber);
+export const realOrNoneFromAnyKind: Kind<number | null> = orNone(
+  'realOrNoneFromAny',
+  realFromAnyKind,
+  null,
+);
+export const realFromAnyOrZeroKind: Kind<number> = orNone('realFromAnyOrZero', realFromAnyKind, 0);
+
+export const realParsedKind: Kind<number> = kind('realParsed', readParsed);
+export const realParsedOrNoneKind: Kind<number | null> = kind('realParsedOrNone', parsedOr(null));
+export const realParsedOrZeroKind: Kind<number> = kind('realParsedOrZero', parsedOr(0));
