@@ -1,7 +1,14 @@
 import { uploadPath } from '../ops/uploads';
 import { daysAgo } from '../wire/dates';
-import type { User, UserCoupon } from './models';
-import { ORDER_ACCEPTED, ORDER_AWAIT_ACCEPTED, ORDER_CANCELLED, ORDER_FINISHED } from './models';
+import { brandLogoPath } from '../ops/catalogue_ops';
+import type { Car, Order, User, UserCoupon } from './models';
+import {
+  ORDER_ACCEPTED,
+  ORDER_AWAIT_ACCEPTED,
+  ORDER_CANCELLED,
+  ORDER_FINISHED,
+  ORDER_UNPAID,
+} from './models';
 import { pathTo } from './order_flow';
 import type { Store } from './store';
 
@@ -26,7 +33,6 @@ const COMMENTERS: [phone: string, name: string, avatar: boolean][] = [
 
 /** Builds the seed's users and everything they own, through the same steps the operations use. */
 export function seedUsers(store: Store, now: Date): void {
-  const marker = store.options.uploadMarker;
   const zhang = store.addUser('13800138000', '张先生', daysAgo(now, 400), {
     headImg: '/img/avatar/u1.png',
     wxBindStatus: 1,
@@ -36,64 +42,14 @@ export function seedUsers(store: Store, now: Date): void {
     isDistributor: 1,
   });
   const wang = store.addUser('13700137000', '王', daysAgo(now, 5), { isDistributor: null });
-
-  store.garage.push(
-    {
-      id: store.nextId(),
-      userId: zhang.id,
-      carNumber: '粤B12345',
-      brand: '奔驰-C级-2024款 C级 舒适型',
-      icon: '/car/static/images/logo/300/9.png',
-      firRegTime: daysAgo(now, 720, 0),
-      ghNum: 0,
-      appearanceColor: '黑色',
-      kilometers: 23650.5,
-      frameCode: '1234567890',
-      engineCode: '20230815',
-      createTime: daysAgo(now, 380),
-    },
-    {
-      id: store.nextId(),
-      userId: zhang.id,
-      carNumber: '粤B8K2Q7',
-      brand: '丰田-凯美瑞-2023款 凯美瑞 豪华型',
-      icon: '/car/static/images/logo/300/51.png',
-      appearanceColor: '白色',
-      createTime: daysAgo(now, 100),
-    },
-    {
-      id: store.nextId(),
-      userId: li.id,
-      carNumber: '粤BD12345',
-      brand: '比亚迪-汉-2024款 汉 运动型',
-      icon: '/car/static/images/logo/300/11.png',
-      firRegTime: daysAgo(now, 200, 0),
-      ghNum: 1,
-      appearanceColor: '蓝色',
-      kilometers: 8800,
-      frameCode: '99887766',
-      engineCode: '11223344',
-      createTime: daysAgo(now, 190),
-    },
-  );
-
-  store.papers.push({
-    id: store.nextId(),
-    userId: zhang.id,
-    type: 1,
-    frontImg: uploadPath(marker, 'seed-paper-1-front.png'),
-    backImg: uploadPath(marker, 'seed-paper-1-back.png'),
-    regTime: '2019-06-18',
-    createTime: daysAgo(now, 90),
-  });
-
-  const claim = (user: User, couponId: number, days: number, useStatus = 0) => {
+  seedGarage(store, now, zhang, li);
+  const claim = (user: User, couponId: number, days: number): UserCoupon => {
     const c = {
       id: store.nextId(),
       userId: user.id,
       couponId,
       applyTime: daysAgo(now, days),
-      useStatus,
+      useStatus: 0,
     };
     store.userCoupons.push(c);
     return c;
@@ -103,9 +59,63 @@ export function seedUsers(store: Store, now: Date): void {
   const spent = claim(zhang, 3, 15);
   claim(zhang, 6, 60);
   claim(li, 1, 8);
+  seedOrders(store, now, zhang, li, spent);
+  // The messages the seed orders produced are old news: read long ago.
+  store.notices.forEach((n) => (n.read = true));
+  seedNotices(store, now, zhang, li, wang);
+}
 
+function seedGarage(store: Store, now: Date, zhang: User, li: User): void {
+  const car = (userId: number, fields: Omit<Car, 'id' | 'userId'>) =>
+    store.garage.push({ id: store.nextId(), userId, ...fields });
+  car(zhang.id, {
+    carNumber: '粤B12345',
+    brand: '奔驰-C级-2024款 C级 舒适型',
+    icon: brandLogoPath(9),
+    firRegTime: daysAgo(now, 720, 0),
+    ghNum: 0,
+    appearanceColor: '黑色',
+    kilometers: 23650.5,
+    frameCode: '1234567890',
+    engineCode: '20230815',
+    createTime: daysAgo(now, 380),
+  });
+  // Details left out on purpose: this car shows "立即完善".
+  car(zhang.id, {
+    carNumber: '粤B8K2Q7',
+    brand: '丰田-凯美瑞-2023款 凯美瑞 豪华型',
+    icon: brandLogoPath(51),
+    appearanceColor: '白色',
+    createTime: daysAgo(now, 100),
+  });
+  car(li.id, {
+    carNumber: '粤BD12345',
+    brand: '比亚迪-汉-2024款 汉 运动型',
+    icon: brandLogoPath(11),
+    firRegTime: daysAgo(now, 200, 0),
+    ghNum: 1,
+    appearanceColor: '蓝色',
+    kilometers: 8800,
+    frameCode: '99887766',
+    engineCode: '11223344',
+    createTime: daysAgo(now, 190),
+  });
+  const marker = store.options.uploadMarker;
+  store.papers.push({
+    id: store.nextId(),
+    userId: zhang.id,
+    type: 1,
+    frontImg: uploadPath(marker, 'seed-paper-1-front.png'),
+    backImg: uploadPath(marker, 'seed-paper-1-back.png'),
+    regTime: '2019-06-18',
+    createTime: daysAgo(now, 90),
+  });
+}
+
+function seedOrders(store: Store, now: Date, zhang: User, li: User, spent: UserCoupon): void {
   const order = (user: User, proId: number, status: number, days: number, coupon?: UserCoupon) => {
-    const bind = store.product(proId)?.binds[days % 3] ?? store.product(proId)?.binds[0];
+    const binds = store.product(proId)?.binds ?? [];
+    const bind = binds[days % binds.length];
     if (!bind) throw new Error(`seed product ${proId} has no choice`);
     const at = daysAgo(now, days, 9 + (days % 8), (days * 7) % 60);
     const o = store.createOrder(user, bind.id, at, coupon);
@@ -114,11 +124,7 @@ export function seedUsers(store: Store, now: Date): void {
     );
     return o;
   };
-  const comment = (
-    o: { orderNo: string; userId: number; proId: number },
-    i: number,
-    anonymous = 1,
-  ) => {
+  const comment = (o: Order, i: number, anonymous = 1) => {
     const [text, myd] = COMMENTS[i % COMMENTS.length]!;
     store.comments.push({
       id: store.nextId(),
@@ -134,7 +140,7 @@ export function seedUsers(store: Store, now: Date): void {
   };
 
   // Zhang has an order in every state, and enough orders for a second page.
-  order(zhang, 1025, 1, 0);
+  order(zhang, 1025, ORDER_UNPAID, 0);
   order(zhang, 1029, ORDER_AWAIT_ACCEPTED, 1);
   order(zhang, 1035, ORDER_ACCEPTED, 3);
   order(zhang, 1031, ORDER_CANCELLED, 5);
@@ -144,7 +150,6 @@ export function seedUsers(store: Store, now: Date): void {
     const o = order(zhang, 1001 + (i % 6), ORDER_FINISHED, 14 + i * 3);
     if (i % 2 === 0) comment(o, i);
   }
-
   comment(order(li, 1001, ORDER_FINISHED, 9), 1, 0);
   order(li, 1043, ORDER_AWAIT_ACCEPTED, 2);
 
@@ -156,10 +161,6 @@ export function seedUsers(store: Store, now: Date): void {
       comment(order(user, proId, ORDER_FINISHED, 6 + k + j), k + j, (k + j) % 4 === 0 ? 0 : 1),
     );
   });
-
-  // The messages the seed orders produced are old news: read long ago.
-  store.notices.forEach((n) => (n.read = true));
-  seedNotices(store, now, zhang, li, wang);
 }
 
 function seedNotices(store: Store, now: Date, zhang: User, li: User, wang: User): void {
