@@ -1,9 +1,11 @@
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import type { LosslessNumber } from 'lossless-json';
 
 const LINE_LENGTH = 240;
 const SECRET_KEY = 'token';
 
-type Redacted = null | boolean | number | string | Redacted[] | { [key: string]: Redacted };
+type Redacted =
+  null | boolean | number | string | LosslessNumber | Redacted[] | { [key: string]: Redacted };
 
 // Copies plain data leaving out every "token" key, however deep; other objects become text.
 function redact(value: unknown, seen: Set<object>): Redacted {
@@ -12,7 +14,7 @@ function redact(value: unknown, seen: Set<object>): Redacted {
     return value;
   }
   if (typeof value !== 'object') return String(value);
-  if (isLosslessNumber(value)) return value as unknown as Redacted;
+  if (isLosslessNumber(value)) return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (value instanceof Date) return value.toISOString();
   if (seen.has(value)) return '[circular]';

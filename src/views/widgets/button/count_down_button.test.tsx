@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { r, sp, u } from '../../../app/theme/design_units';
+
 import { CountDownButton } from './count_down_button';
 import { CountDownController } from './count_down_controller';
 
@@ -39,6 +41,19 @@ describe('CountDownButton', () => {
     expect(jest.getTimerCount()).toBe(0);
     fireEvent.press(button());
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('is a 94 x 33 primary button with its outer padding, white 14 text and radius 2', () => {
+    const { button } = setup();
+    expect(button()).toHaveStyle({ width: u(94), height: u(33), borderRadius: r(2) });
+    expect(screen.getByText('获取验证码')).toHaveStyle({ color: '#FFFFFF', fontSize: sp(14) });
+    // The primary button's own 16 units left and right stay around the box.
+    let outer = button().parent;
+    while (outer && typeof outer.type !== 'string') outer = outer.parent;
+    expect(StyleSheet.flatten(outer?.props.style)).toMatchObject({
+      paddingLeft: u(16),
+      paddingRight: u(16),
+    });
   });
 
   it('ignores a second start within the same count', () => {

@@ -64,7 +64,6 @@ export function CountDownButton(props: CountDownButtonProps) {
       fontSize={sp(14)}
       textColor="#FFFFFF"
       bgColor={counting ? '#ABCFFB' : '#2E86F6'}
-      padding={0}
       onTap={() => {
         if (timer.current === undefined) onTap();
       }}
