@@ -90,6 +90,20 @@ describe('Carousel', () => {
     expect(onIndexChanged).not.toHaveBeenCalled();
   });
 
+  it('pages a vertical carousel by its vertical offset', () => {
+    const onIndexChanged = jest.fn();
+    render(banner({ scrollDirection: 'vertical', height: 41, onIndexChanged }));
+    fireEvent.scroll(screen.getByTestId('banner_scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 82 },
+        contentSize: { width: 300, height: 123 },
+        layoutMeasurement: { width: 300, height: 41 },
+      },
+    });
+    expect(onIndexChanged).toHaveBeenCalledWith(2);
+    expect(screen.getByTestId('pagination')).toHaveStyle({ flexDirection: 'column' });
+  });
+
   it('reports a tap with the page index', () => {
     const onTap = jest.fn();
     render(banner({ onTap }));

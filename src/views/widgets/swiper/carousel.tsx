@@ -115,6 +115,9 @@ export function Carousel(props: CarouselProps): ReactElement {
         ref={scroll}
         horizontal={!vertical}
         pagingEnabled
+        // Android pages a vertical scroll view only by snapping.
+        snapToInterval={vertical ? page : undefined}
+        decelerationRate={vertical ? 'fast' : undefined}
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
