@@ -13,6 +13,9 @@ async function main(): Promise<void> {
   });
   console.log(`Dravec is running at ${server.origin}/`);
   if (settings.testRoutes) console.log('Test routes are on (/__test/...).');
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void server.close().then(() => process.exit(0)));
+  }
 }
 
 main().catch((error: unknown) => {
