@@ -1,13 +1,93 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+import { Dimensions } from 'react-native';
+import type { ScaledSize } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef, onNavigationStateChange, routePage } from './app/router/navigator';
+import type { RootParamList } from './app/router/navigator';
+import { useDesignUnits } from './app/theme/design_units';
+import { lightTheme } from './app/theme/light_theme';
+import { LoadingHost } from './utils/loading_host';
+import { ToastHost } from './utils/toast_host';
+import { SplashPage } from './views/page/splash/splash_page';
+import { DialogHost } from './views/widgets/dialog/dialog_overlay';
+
+const Stack = createStackNavigator<RootParamList>();
+
+const navigationTheme: Theme = {
+  dark: false,
+  colors: {
+    primary: lightTheme.primaryColor,
+    background: lightTheme.scaffoldBackgroundColor,
+    card: lightTheme.backgroundColor,
+    text: '#111A34',
+    border: lightTheme.dividerColor,
+    notification: lightTheme.errorColor,
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' },
+    medium: { fontFamily: 'System', fontWeight: '500' },
+    bold: { fontFamily: 'System', fontWeight: '700' },
+    heavy: { fontFamily: 'System', fontWeight: '800' },
+  },
+};
+
+function RoutedPage({ route }: StackScreenProps<RootParamList, 'page'>) {
+  return routePage(route.params.id)?.element ?? null;
+}
+
+/** The root: design-unit scaling, the shell, and loading above dialogs above every page. */
 export function MyApp() {
+  // subscribing here rebuilds the tree when the screen size changes
+  useDesignUnits();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Dravec</Text>
-    </View>
+    <SafeAreaProvider>
+      <LoadingHost>
+        <DialogHost>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            onStateChange={onNavigationStateChange}
+            documentTitle={{ formatter: () => 'Dravec' }}
+          >
+            <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="splash" component={SplashPage} />
+              <Stack.Screen
+                name="page"
+                component={RoutedPage}
+                options={({ route }) => routePage(route.params.id)?.options ?? {}}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DialogHost>
+      </LoadingHost>
+      <ToastHost />
+    </SafeAreaProvider>
   );
 }
 
-export function main(): typeof MyApp {
-  return MyApp;
+const hasSize = ({ width, height }: ScaledSize): boolean => width > 0 && height > 0;
+
+/** Shows nothing until the platform reports a window size, then `MyApp`, once. */
+function Main() {
+  const [ready, setReady] = useState(() => hasSize(Dimensions.get('window')));
+  useEffect(() => {
+    if (ready) return;
+    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+      if (!hasSize(window)) return;
+      subscription.remove();
+      setReady(true);
+    });
+    return () => subscription.remove();
+  }, [ready]);
+  return ready ? <MyApp /> : null;
+}
+
+export function main(): ComponentType {
+  return Main;
 }

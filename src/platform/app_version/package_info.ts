@@ -1,9 +1,6 @@
 import * as Application from 'expo-application';
 
-export interface PackageInfo {
-  version: string;
-  buildNumber?: string;
-}
+import type { PackageInfo } from '../../app/constant/constant';
 
 /** The installed app's version, as the platform reports it. */
 export async function readPackageInfo(): Promise<PackageInfo> {

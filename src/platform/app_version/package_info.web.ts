@@ -1,8 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { PackageInfo } from './package_info';
-
-export type { PackageInfo };
+import type { PackageInfo } from '../../app/constant/constant';
 
 /** A browser installs nothing: the version is the one the app config was built with. */
 export async function readPackageInfo(): Promise<PackageInfo> {

@@ -1,22 +1,26 @@
 import { File, Paths } from 'expo-file-system';
 
-/** The app's own storage directory, which needs no storage permission. */
+const fileUri = (path: string): string => (path.startsWith('/') ? `file://${path}` : path);
+
+/** The path of the app's own storage directory, which needs no storage permission. */
 export function appStorageDirectory(): string | null {
   try {
-    return Paths.document.uri.replace(/\/+$/, '');
+    const uri = Paths.document.uri;
+    const path = uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
+    return path.replace(/\/+$/, '') || null;
   } catch {
     return null;
   }
 }
 
-/** Creates an empty file at the address unless one is there. */
-export function ensureFile(uri: string): void {
-  const file = new File(uri);
+/** Creates an empty file at the path unless one is there. */
+export function ensureFile(path: string): void {
+  const file = new File(fileUri(path));
   if (!file.exists) file.create();
 }
 
-export async function fileSize(uri: string): Promise<number> {
-  const size = new File(uri).size;
-  if (typeof size !== 'number') throw new Error(`no size for ${uri}`);
+export async function fileSize(path: string): Promise<number> {
+  const size = new File(fileUri(path)).size;
+  if (typeof size !== 'number') throw new Error(`no size for ${path}`);
   return size;
 }

@@ -3,7 +3,7 @@ import type { WeChatPayResponse } from './wechat_sdk';
 import { WeChatStandIn } from './wechat_stand_in';
 
 /** Test route of the development back-end that plays WeChat Pay's callback. */
-export const PAY_CONFIRM_PATH = '/test/wx/pay';
+export const PAY_CONFIRM_PATH = '/__test/wxpay/confirm';
 
 function serverOrigin(): string {
   const settings = appSettings();
@@ -15,7 +15,7 @@ async function confirmPayment(prepayId: string): Promise<WeChatPayResponse> {
     const reply = await fetch(`${serverOrigin()}${PAY_CONFIRM_PATH}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ prepayId }),
+      body: JSON.stringify({ prepayid: prepayId }),
     });
     return reply.ok ? { kind: 'pay', errCode: 0 } : { kind: 'pay', errCode: -1, errStr: 'refused' };
   } catch {

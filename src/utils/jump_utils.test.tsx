@@ -1,0 +1,94 @@
+import '../app/router/testing/app_test_env';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Routers } from '../app/router/routers';
+import { SpHelper } from '../app/sp/sp_helper';
+import { MyApp } from '../main';
+import { JumpUtils } from './jump_utils';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
+
+async function startApp() {
+  await SpHelper.init();
+  await SpHelper.setAgreeProtocol(true);
+  render(<MyApp />);
+  await screen.findByTestId('tab-0');
+}
+
+const top = (): string => {
+  const pages = screen.queryAllByTestId(/^(login-page|web-page|unknown-route|select-identity)$/);
+  return pages.at(-1)?.props.testID ?? 'main';
+};
+
+beforeEach(async () => {
+  await SpHelper.logout();
+});
+
+describe('the login gate', () => {
+  it('opens sign-in first and nothing else when the user leaves it signed out', async () => {
+    await startApp();
+    let result: unknown = 'pending';
+    act(() => {
+      void JumpUtils.startProDetail('1001', '洗车').then((r) => (result = r));
+    });
+    expect(await screen.findByTestId('login-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('appbar_back'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(result).toBeNull();
+    expect(screen.queryByText(/No route defined for/)).toBeNull();
+  });
+
+  it('goes on to the destination once the login page closes with a user signed in', async () => {
+    await startApp();
+    act(() => void JumpUtils.startOrderDetail('DV0001'));
+    await screen.findByTestId('login-page');
+    await act(async () => {
+      await SpHelper.loginSucess('token-1');
+      JumpUtils.pop();
+    });
+    expect(await screen.findByText('No route defined for order/order_detail')).toBeTruthy();
+  });
+
+  it('lets a signed-in user straight through, and never gates the web page or sign-in', async () => {
+    await startApp();
+    await SpHelper.loginSucess('token-2');
+    act(() => void JumpUtils.startCoupon());
+    expect(await screen.findByText('No route defined for user/coupon')).toBeTruthy();
+    await SpHelper.logout();
+    act(() => void JumpUtils.startWebview('用户服务协议', 'https://example.com/ua'));
+    expect(await screen.findByTestId('web-page')).toBeTruthy();
+    expect(top()).toBe('web-page');
+  });
+
+  it('hands the result given to pop to whoever opened the page', async () => {
+    await startApp();
+    let result: unknown;
+    act(() => {
+      void JumpUtils.startWebview('t', 'https://example.com/').then((r) => (result = r));
+    });
+    await screen.findByTestId('web-page');
+    act(() => JumpUtils.pop({ result: { picked: '宝马' } }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(result).toEqual({ picked: '宝马' });
+  });
+});
+
+describe('Routers.generateRoute', () => {
+  it.each([
+    ['web/webview', { title: '标题' }],
+    ['web/webview', 'https://example.com'],
+    ['user/select_car_series', undefined],
+    ['serve/service_detial', { id: '1', name: 2 }],
+    ['order/order_appraise', { orderNo: '1', img: '', name: '', bindName: '' }],
+  ])('fails the navigation to %s with the argument %p', (name, argument) => {
+    expect(() => Routers.generateRoute(name, argument)).toThrow(/needs/);
+  });
+
+  it('shows a name outside the table on the plain "No route defined for" page', () => {
+    render(Routers.generateRoute('user/unknown').element);
+    expect(screen.getByText('No route defined for user/unknown')).toBeTruthy();
+    // whole-string match: a prefix of a known name is not that name
+    render(Routers.generateRoute('web/web').element);
+    expect(screen.getByText('No route defined for web/web')).toBeTruthy();
+  });
+});

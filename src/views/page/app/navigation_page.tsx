@@ -1,0 +1,96 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { lightTheme } from '../../../app/theme/light_theme';
+import { bus } from '../../../utils/event_bus';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { BottomBar } from './bottom_bar';
+import { jpushManager } from './jpush_manager';
+
+/** A second back press within this window closes the app. */
+export const BACK_PRESS_WINDOW_MS = 2000;
+
+function TitlePage({ title }: { title: string }) {
+  return (
+    <View style={styles.titlePage}>
+      <Text style={lightTheme.textTheme.displayLarge}>{title}</Text>
+    </View>
+  );
+}
+
+interface MainPage {
+  /** Kept alive while another tab is shown; otherwise made afresh each time. */
+  keepAlive: boolean;
+  build: () => ReactElement;
+}
+
+const mainPages: readonly MainPage[] = [
+  { keepAlive: true, build: () => <TitlePage title="首页" /> },
+  { keepAlive: true, build: () => <TitlePage title="服务" /> },
+  { keepAlive: false, build: () => <TitlePage title="订单" /> },
+  { keepAlive: true, build: () => <TitlePage title="我的" /> },
+];
+
+/** The main frame: four pages that change only by code, the bottom bar, the double back press. */
+export function NavigationPage() {
+  const [index, setIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const refusedAt = useRef<number | null>(null);
+
+  const jumpToPage = useCallback((page: number) => {
+    if (!Number.isInteger(page) || page < 0 || page >= mainPages.length) return;
+    setIndex(page);
+    setVisited((seen) => (seen.has(page) ? seen : new Set([...seen, page])));
+  }, []);
+
+  useEffect(() => {
+    bus.on('changeMainIndex', (arg) => jumpToPage(Number(arg)));
+    jpushManager.init();
+    return () => bus.off('changeMainIndex');
+  }, [jumpToPage]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        const now = Date.now();
+        const last = refusedAt.current;
+        if (last !== null && now - last <= BACK_PRESS_WINDOW_MS) return false;
+        ToastUtils.show('再次点击退出');
+        refusedAt.current = now;
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  return (
+    <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
+      <View style={styles.pages}>
+        {mainPages.map((page, i) => {
+          const shown = i === index;
+          if (!shown && !(page.keepAlive && visited.has(i))) return null;
+          return (
+            <View
+              key={i}
+              style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+              testID={`main-page-${i}`}
+            >
+              {page.build()}
+            </View>
+          );
+        })}
+      </View>
+      <BottomBar onTap={jumpToPage} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: lightTheme.backgroundColor },
+  pages: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
+  hidden: { display: 'none' },
+  titlePage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

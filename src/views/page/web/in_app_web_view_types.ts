@@ -1,0 +1,5 @@
+export interface InAppWebViewProps {
+  url: string;
+  onPageStarted: () => void;
+  onPageFinished: () => void;
+}
