@@ -40,6 +40,36 @@ describe('InputWidget', () => {
     expect(field).toHaveStyle({ borderWidth: 0 });
   });
 
+  it('shows the hint in the hint style, then the text in the text style', () => {
+    const hintStyle = { fontSize: 16, fontWeight: '400', color: '#666F83' } as const;
+    const textStyle = { fontSize: 14, fontWeight: '700', color: '#111A34' } as const;
+    const { rerender } = render(
+      <InputWidget
+        value=""
+        onChangeText={() => {}}
+        hintStyle={hintStyle}
+        textStyle={textStyle}
+        testID="f"
+      />,
+    );
+    expect(screen.getByTestId('f')).toHaveStyle({ fontSize: 16, fontWeight: '400' });
+    expect(screen.getByTestId('f').props.placeholderTextColor).toBe('#666F83');
+    rerender(
+      <InputWidget
+        value="王"
+        onChangeText={() => {}}
+        hintStyle={hintStyle}
+        textStyle={textStyle}
+        testID="f"
+      />,
+    );
+    expect(screen.getByTestId('f')).toHaveStyle({
+      fontSize: 14,
+      fontWeight: '700',
+      color: '#111A34',
+    });
+  });
+
   it('takes several lines when allowed', () => {
     render(<InputWidget value="" onChangeText={() => {}} maxLines={3} testID="note" />);
     expect(screen.getByTestId('note').props.multiline).toBe(true);

@@ -30,6 +30,13 @@ export interface InputWidgetProps {
 // The browser draws a focus ring of its own; the field shows no border, focused or not.
 const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
+function hintFont({ fontSize, fontWeight }: TextStyle): TextStyle {
+  return {
+    ...(fontSize === undefined ? {} : { fontSize }),
+    ...(fontWeight === undefined ? {} : { fontWeight }),
+  };
+}
+
 export function InputWidget(props: InputWidgetProps): ReactElement {
   const { u } = useDesignUnits();
   const {
@@ -68,7 +75,13 @@ export function InputWidget(props: InputWidgetProps): ReactElement {
         cursorColor="#000000"
         selectionColor={Platform.OS === 'ios' ? '#000000' : undefined}
         underlineColorAndroid="transparent"
-        style={[textStyle, { alignSelf: 'stretch', padding: 0, borderWidth: 0 }, noOutline]}
+        style={[
+          textStyle,
+          // The hint is drawn in the field's own font: take the hint's size and weight while empty.
+          value === '' ? hintFont(hintStyle) : null,
+          { alignSelf: 'stretch', padding: 0, borderWidth: 0 },
+          noOutline,
+        ]}
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? hintText}
       />
