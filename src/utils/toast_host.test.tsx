@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ToastHost } from './toast_host';
 import { TOAST_DURATION_MS, ToastUtils } from './toast_utils';
@@ -17,6 +18,13 @@ describe('ToastHost', () => {
     act(() => ToastUtils.show('网络错误'));
     const text = screen.getByText('网络错误');
     expect(text).toHaveStyle({ color: '#FFFFFF', fontSize: 16 });
+    // A grey panel: equal red, green and blue, neither white nor black.
+    const panel = StyleSheet.flatten(screen.getByTestId('toast').props.style);
+    const [, red, green, blue] = /^#(..)(..)(..)$/.exec(String(panel.backgroundColor)) ?? [];
+    expect(red).toMatch(/^[0-9A-F]{2}$/i);
+    expect(red).toBe(green);
+    expect(green).toBe(blue);
+    expect(['00', 'FF']).not.toContain(red);
     expect(ToastUtils.current()).toBe('网络错误');
     act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 1));
     expect(screen.getByText('网络错误')).toBeTruthy();

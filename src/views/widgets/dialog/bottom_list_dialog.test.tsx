@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 
 import { BottomListDialog } from './bottom_list_dialog';
 import { DialogHost, DialogOverlay } from './dialog_overlay';
 
 afterEach(() => DialogOverlay.reset());
 
-function showSheet() {
+function showSheet(options = ['拍照', '相册']) {
   const picks: [number, boolean][] = [];
   render(<DialogHost />);
   act(() =>
     new BottomListDialog({
-      options: ['拍照', '相册'],
+      options,
       // Records whether the sheet was still up when told.
       onSelect: (index) => picks.push([index, DialogOverlay.isShowing()]),
     }).show(),
@@ -34,5 +36,37 @@ describe('BottomListDialog', () => {
     fireEvent.press(screen.getByTestId(id));
     expect(sheet()).toBeNull();
     expect(picks).toEqual([]);
+  });
+
+  // Rounded corners of an option (top-left, top-right, bottom-right, bottom-left), read from the
+  // nearest box around it that rounds any.
+  function corners(index: number): string {
+    const sides = ['TopLeft', 'TopRight', 'BottomRight', 'BottomLeft'];
+    let box: ReactTestInstance | null = screen.getByTestId(`bottom_list_option_${index}`);
+    for (; box; box = box.parent) {
+      if (typeof box.type !== 'string') continue;
+      const flat = (StyleSheet.flatten(box.props.style) ?? {}) as Record<string, unknown>;
+      const seen = sides.map((c) =>
+        (flat[`border${c}Radius`] ?? flat.borderRadius) === 12 ? 'o' : '-',
+      );
+      if (seen.includes('o')) return seen.join('');
+    }
+    return '----';
+  }
+
+  it.each([
+    [['拍照'], ['oo--']],
+    [
+      ['拍照', '相册'],
+      ['oo--', '--oo'],
+    ],
+    [
+      ['a', 'b', 'c'],
+      ['oo--', 'oooo', '--oo'],
+    ],
+  ])('rounds the corners of %p as %p', (options, expected) => {
+    showSheet(options);
+    expect(options.map((_, i) => corners(i))).toEqual(expected);
+    expect(screen.getByTestId('bottom_list_cancel')).toHaveStyle({ borderRadius: 12 });
   });
 });

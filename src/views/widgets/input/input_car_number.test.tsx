@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { lightTheme } from '../../../app/theme/light_theme';
 import { DialogHost, DialogOverlay } from '../dialog/dialog_overlay';
@@ -42,6 +43,19 @@ const panel = () => screen.getByTestId(/^car_number_panel_/).props.testID as str
 const background = (el: ReturnType<typeof key>) =>
   StyleSheet.flatten(el.props.style).backgroundColor;
 
+// The box drawn inside a cell's touch area.
+function look(i: number) {
+  let box: ReactTestInstance | undefined = cell(i).children[0] as ReactTestInstance;
+  while (box && typeof box.type !== 'string') box = box.children[0] as ReactTestInstance;
+  const { backgroundColor, borderColor } = StyleSheet.flatten(box?.props.style);
+  return [backgroundColor, borderColor];
+}
+
+const primary = lightTheme.primaryColor;
+const page = lightTheme.scaffoldBackgroundColor;
+const none = 'transparent';
+const green = '#01AD66';
+
 function press(...keys: string[]) {
   for (const text of keys) {
     fireEvent(key(text), 'responderGrant');
@@ -58,6 +72,40 @@ describe('InputCarNumber', () => {
     expect(keyboard()).toBeNull();
     fireEvent.press(cell(1));
     expect(panel()).toBe('car_number_panel_2');
+  });
+
+  it.each<[string, (number | string)[], [number, string, string, string][]]>([
+    [
+      'a new input',
+      [],
+      [
+        [0, '京', page, none],
+        [1, '', page, primary],
+        [2, '', page, none],
+        [7, '新能源', '#EBF9F3', green],
+      ],
+    ],
+    [
+      'the emptied province cell under the cursor',
+      [0, '⌫'],
+      [
+        [0, '省', '#EFF6FF', primary],
+        [1, '', page, none],
+      ],
+    ],
+    ['the placeholder once the cursor leaves it', [0, '⌫', 3], [[0, '省', '#EFF6FF', none]]],
+    ['the new-energy cell under the cursor', [7], [[7, '新能源', '#EBF9F3', green]]],
+    ['a typed eighth character', [7, 'D'], [[7, 'D', page, primary]]],
+  ])('draws %s', (_name, steps, cells) => {
+    setup();
+    for (const step of steps) {
+      if (typeof step === 'number') fireEvent.press(cell(step));
+      else press(step === '⌫' ? 'delete' : step);
+    }
+    for (const [i, text, bg, border] of cells) {
+      expect(cell(i)).toHaveTextContent(text, { exact: true });
+      expect(look(i)).toEqual([bg, border]);
+    }
   });
 
   it('switches panels with the cursor while the keyboard stays open', () => {
@@ -135,6 +183,17 @@ describe('InputCarNumber', () => {
     expect(cell(0)).toHaveTextContent('省');
     expect(cell(0)).toBeSelected();
     expect(panel()).toBe('car_number_panel_1');
+  });
+
+  it('closes itself alone: panel changes and 完成 leave a dialog below it up', () => {
+    setup();
+    act(() => void DialogOverlay.show(() => <View testID="other_dialog" />, { passThrough: true }));
+    fireEvent.press(cell(0));
+    press('粤');
+    expect(panel()).toBe('car_number_panel_2');
+    fireEvent.press(screen.getByTestId('car_number_keyboard_done'));
+    expect(keyboard()).toBeNull();
+    expect(screen.getByTestId('other_dialog')).toBeOnTheScreen();
   });
 
   it('closes on 完成 and on leaving the form, and reopens on the tapped cell', () => {
