@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../state/change_notifier';
 import { CarNumberKeyBoardController } from './car_number_keyboard_controller';
 import { CarNumberKeyboardDialog } from './car_number_keyboard_dialog';
+import type { CarNumberPanel } from './car_number_keyboard_keys';
 import {
   deleteKey,
   initialPlateState,
@@ -42,13 +43,13 @@ export class InputCarNumberState extends ChangeNotifier {
 
   updatePosition(position: number): number {
     this.set(selectCell(this.current, position));
-    this.showKeyBoard(position);
+    this.showKeyBoard(panelForPosition(position));
     return position;
   }
 
-  showKeyBoard(position: number): void {
+  showKeyBoard(panel: CarNumberPanel): void {
     if (!this.dialog.showing) this.dialog.show();
-    this.dialog.controller.setType(panelForPosition(position));
+    this.dialog.controller.setType(panel);
   }
 
   inputCarNumber(text: string): void {
@@ -67,7 +68,7 @@ export class InputCarNumberState extends ChangeNotifier {
   private edit(next: PlateState): void {
     const moved = next.cursor !== this.current.cursor;
     this.set(next);
-    if (moved) this.showKeyBoard(next.cursor);
+    if (moved) this.showKeyBoard(panelForPosition(next.cursor));
     this.call();
   }
 
