@@ -1,4 +1,3 @@
-import { encodeBase64 } from './crypto/base64';
 import type { RsaBackend, RsaKeys } from './crypto/rsa_backend_types';
 
 /** Plaintext bytes per RSA block. */
@@ -40,7 +39,7 @@ export class RSAUtil {
       joined.set(block, offset);
       offset += block.length;
     }
-    return encodeBase64(joined);
+    return this.backend.toBase64(joined);
   }
 
   static sort(map: Readonly<Record<string, string>>): string {
@@ -51,6 +50,6 @@ export class RSAUtil {
   }
 
   _sign(text: string): string {
-    return encodeBase64(this.keys.signSha1(utf8.encode(text)));
+    return this.backend.toBase64(this.keys.signSha1(utf8.encode(text)));
   }
 }

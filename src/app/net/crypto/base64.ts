@@ -1,23 +1,24 @@
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const values = new Map<string, number>([...alphabet].map((c, i) => [c, i]));
 
+// Two output characters per 12 bits, so each 3-byte group costs two look-ups.
+const pairs: string[] = [];
+for (let i = 0; i < 4096; i++) pairs.push(alphabet[i >> 6]! + alphabet[i & 63]!);
+
 /** Standard Base64 with "=" padding; works on every engine without Buffer or btoa. */
 export function encodeBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
+  let out = '';
+  const whole = bytes.length - (bytes.length % 3);
+  for (let i = 0; i < whole; i += 3) {
     const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
-    parts.push(
-      alphabet[n >> 18]! + alphabet[(n >> 12) & 63]! + alphabet[(n >> 6) & 63]! + alphabet[n & 63]!,
-    );
+    out += pairs[n >> 12]! + pairs[n & 4095]!;
   }
-  const rest = bytes.length - i;
+  const rest = bytes.length - whole;
   if (rest > 0) {
-    const n = (bytes[i]! << 16) | (rest === 2 ? bytes[i + 1]! << 8 : 0);
-    const third = rest === 2 ? alphabet[(n >> 6) & 63]! : '=';
-    parts.push(alphabet[n >> 18]! + alphabet[(n >> 12) & 63]! + third + '=');
+    const n = (bytes[whole]! << 16) | (rest === 2 ? bytes[whole + 1]! << 8 : 0);
+    out += pairs[n >> 12]! + (rest === 2 ? alphabet[(n >> 6) & 63]! : '=') + '=';
   }
-  return parts.join('');
+  return out;
 }
 
 /** Decodes standard Base64; throws on any other character or a bad length. */

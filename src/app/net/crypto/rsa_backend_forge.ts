@@ -1,6 +1,6 @@
 import forge from 'node-forge';
 
-import { decodeBase64 } from './base64';
+import { decodeBase64, encodeBase64 } from './base64';
 import type { RsaBackend } from './rsa_backend_types';
 
 const toBinary = (bytes: Uint8Array): string => {
@@ -71,4 +71,5 @@ export const forgeRsaBackend: RsaBackend = {
     return md.digest().toHex();
   },
   randomBytes,
+  toBase64: encodeBase64,
 };

@@ -4,6 +4,15 @@ import type { RsaBackend } from './rsa_backend_types';
 type Bytes = Uint8Array;
 type KeyHandle = object;
 
+/** The Buffer class the API's results come in; natively encoded on devices too. */
+interface BufferClass {
+  from(
+    data: ArrayBufferLike,
+    offset: number,
+    length: number,
+  ): { toString(encoding: 'base64'): string };
+}
+
 /** The part of Node's crypto API used here; native OpenSSL bindings on devices offer the same. */
 export interface NodeCryptoApi {
   createPublicKey(input: { key: Bytes; format: 'der'; type: 'spki' }): KeyHandle;
@@ -13,10 +22,14 @@ export interface NodeCryptoApi {
   createHash(algorithm: string): { update(data: Bytes): { digest(encoding: 'hex'): string } };
   randomBytes(size: number): Bytes;
   constants: { RSA_PKCS1_PADDING: number };
+  /** Exported by the device binding; Node's own module leaves it to the global. */
+  Buffer?: BufferClass;
 }
 
 export function nodeApiRsaBackend(api: NodeCryptoApi): RsaBackend {
   const padding = api.constants.RSA_PKCS1_PADDING;
+  const buffer = api.Buffer ?? (globalThis as { Buffer?: BufferClass }).Buffer;
+  if (!buffer) throw new Error('no Buffer class for the crypto binding');
   return {
     loadKeys(publicKeyBase64, privateKeyBase64) {
       const publicKey = api.createPublicKey({
@@ -36,5 +49,6 @@ export function nodeApiRsaBackend(api: NodeCryptoApi): RsaBackend {
     },
     md5Hex: (data) => api.createHash('md5').update(data).digest('hex'),
     randomBytes: (size) => api.randomBytes(size),
+    toBase64: (data) => buffer.from(data.buffer, data.byteOffset, data.length).toString('base64'),
   };
 }

@@ -11,6 +11,8 @@ export interface RsaBackend {
   /** Parses the Base64 DER texts (X.509 SubjectPublicKeyInfo, PKCS #8 PrivateKeyInfo). */
   loadKeys(publicKeyBase64: string, privateKeyBase64: string): RsaKeys;
   md5Hex(data: Uint8Array): string;
+  /** Standard Base64 text of the bytes. */
+  toBase64(data: Uint8Array): string;
   /** Bytes from a cryptographically secure generator. */
   randomBytes(size: number): Uint8Array;
 }
