@@ -8,9 +8,9 @@ const shareImage: ImageSourcePropType = require('../../../../assets/images/fenx_
 
 function ShareAction({ onTap }: { onTap: () => void }): ReactElement {
   const { u } = useDesignUnits();
-  // Kept to its own size inside the app bar's action slot.
+  // Kept to its own size, centred in the app bar's action slot.
   return (
-    <View style={{ alignSelf: 'flex-start' }}>
+    <View>
       <Pressable
         onPress={onTap}
         style={{ marginTop: u(6), marginRight: u(12) }}
