@@ -17,12 +17,15 @@ import { registerUploadRoutes, UPLOAD_LIMIT_BYTES } from './routes/upload_routes
 import { registerWechatRoutes } from './routes/wechat_routes';
 import type { ServerSettings } from './server_settings';
 import { Store } from './state/store';
+import type { StoreOptions } from './state/store';
 
 export interface ServerOptions extends Partial<ServerSettings> {
   /** The server's half of the keys; a fresh pair is made when none is given (see `appKeys`). */
   keys?: ProtocolKeyTexts['server'];
   onSms?: (phone: string, code: string) => void;
   now?: () => Date;
+  /** Replaces the seed's users (the catalogue and home content stay). */
+  seed?: StoreOptions['seed'];
 }
 
 export interface DravecServer {
@@ -38,7 +41,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravecS
   const generated = options.keys ? undefined : generateProtocolKeys();
   const keys = loadServerKeys(options.keys ?? generated!.server);
   const uploadMarker = options.uploadMarker ?? 'zorvimg';
-  const store = new Store({ uploadMarker, now: options.now });
+  const store = new Store({ uploadMarker, now: options.now, seed: options.seed });
   const settings: OpSettings = {
     origin: options.origin ?? `http://127.0.0.1:${options.port ?? 0}`,
     uploadMarker,

@@ -31,7 +31,9 @@ export function loadDemoKeys(file = DEMO_KEYS_FILE): ProtocolKeyTexts {
 }
 
 /** The server's half: from the settings when both are given, else the demo pair. */
-export function serverKeyTexts(env: NodeJS.ProcessEnv = process.env): ProtocolKeyTexts['server'] {
+export function serverKeyTexts(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): ProtocolKeyTexts['server'] {
   const serverPrivateKey = env.DRAVEC_SERVER_PRIVATE_KEY;
   const appPublicKey = env.DRAVEC_APP_PUBLIC_KEY;
   if (serverPrivateKey && appPublicKey) return { serverPrivateKey, appPublicKey };

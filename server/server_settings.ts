@@ -15,7 +15,9 @@ export interface ServerSettings {
   wxMchKey: string;
 }
 
-export function readServerSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+export function readServerSettings(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): ServerSettings {
   const port = Number(env.DRAVEC_SERVER_PORT ?? '8787');
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`DRAVEC_SERVER_PORT is not a port: ${env.DRAVEC_SERVER_PORT}`);

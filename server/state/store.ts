@@ -37,6 +37,8 @@ export interface StoreOptions {
   uploadMarker: string;
   /** The moment the seed is built around; defaults to now. */
   now?: () => Date;
+  /** Fills users and what they own after each reset; the full demo seed by default. */
+  seed?: (store: Store, now: Date) => void;
 }
 
 /** All of the stand-in's state, in memory; `reset` goes back to the seed. */
@@ -88,7 +90,7 @@ export class Store {
     this.uploads.clear();
     this.latestVersion = '1.0.0';
     this.forceUpdate = false;
-    seedUsers(this, now);
+    (this.options.seed ?? seedUsers)(this, now);
   }
 
   nextId(): number {
