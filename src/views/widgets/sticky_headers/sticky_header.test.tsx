@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StickyHeader } from './sticky_header';
@@ -48,6 +48,13 @@ function renderList() {
 }
 
 describe('StickyHeader', () => {
+  // The list batches its own cell updates on timers.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it.each([
     [0, [0, 0, 0]],
     [30, [30, 0, 0]],
