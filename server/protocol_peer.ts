@@ -49,6 +49,13 @@ export async function startProtocolPeer(keys: ServerKeys): Promise<ProtocolPeer>
   const requests: PeerRequest[] = [];
   let respond: ((req: PeerRequest) => PeerAnswer) | 'unread' = successEnvelope;
   const server = createServer((req, res) => {
+    // Browser-style clients (a test's XMLHttpRequest) ask first from another origin.
+    res.setHeader('access-control-allow-origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.setHeader('access-control-allow-headers', 'token, content-type');
+      res.setHeader('access-control-allow-methods', 'GET, POST');
+      return void res.end();
+    }
     const url = req.url ?? '/';
     const at = url.indexOf('?');
     const query = at < 0 ? '' : url.slice(at + 1);

@@ -1,0 +1,57 @@
+/**
+ * @jest-environment jsdom
+ */
+// First: the browser environment's missing globals.
+import './testing/browser_globals';
+
+import { generateProtocolKeys, loadServerKeys } from '../../../server/protocol';
+import { startProtocolPeer } from '../../../server/protocol_peer';
+import type { ProtocolPeer } from '../../../server/protocol_peer';
+import { loadPipeline, mockExpoConstants, mockSecureStore } from './testing/pipeline_fixture';
+import type { Pipeline } from './testing/pipeline_fixture';
+import { startStalledListener } from './testing/stalled_listener';
+
+jest.mock('expo-constants', () => mockExpoConstants());
+jest.mock('expo-secure-store', () => mockSecureStore());
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+const keys = generateProtocolKeys();
+const short = { connectTimeout: 300, receiveTimeout: 300 };
+let peer: ProtocolPeer;
+let app: Pipeline;
+
+beforeAll(async () => {
+  peer = await startProtocolPeer(loadServerKeys(keys.server));
+  app = loadPipeline({ baseUrl: peer.origin, ...keys.app });
+});
+
+afterAll(() => peer.close());
+
+it('runs on XMLHttpRequest here, as on devices', () => {
+  expect(typeof XMLHttpRequest).toBe('function');
+});
+
+it('posts a signed body and reads the envelope', async () => {
+  peer.answer(() => ({ body: '{"result":1,"data":{"n":1.0}}' }));
+  const r = await new app.HttpUtil({ timeouts: short }).post('/zorv/app/home', { id: '1' });
+  expect(r.response.code).toBe(1);
+  expect(peer.requests.at(-1)?.body).toMatchObject({ ok: true, body: { id: '1' } });
+});
+
+// This environment's XMLHttpRequest reports the upload only once the reply starts (devices report
+// it as the body is written), so here only the connect phase can be told apart.
+it('ends a request whose connection never opens as "连接超时"', async () => {
+  const stalled = await startStalledListener();
+  try {
+    const other = loadPipeline({ baseUrl: stalled.origin, ...keys.app });
+    const r = await new other.HttpUtil({ timeouts: short }).post('/zorv/app/home');
+    expect(r.response.message).toBe('连接超时');
+    expect(other.toasts).toEqual(['连接超时']);
+    other.ToastUtils.clear();
+  } finally {
+    await stalled.close();
+  }
+});
