@@ -78,17 +78,22 @@ export function CustomBallPulseHeader({
   backgroundColor = 'transparent',
 }: CustomBallPulseHeaderProps) {
   const sizes = useBallSizes(status);
+  // At rest the band is closed: nothing to lay out on the list's first frame.
+  if (status === 'inactive') return null;
   return (
     <Animated.View
       testID="refresh-header"
       accessibilityLabel={`refresh ${status}`}
       style={[styles.band, { height: extent, backgroundColor }]}
     >
-      <View style={styles.row}>
-        {sizes.map((size, i) => (
-          <Ball key={i} size={size} color={lightTheme.primaryColor} />
-        ))}
-      </View>
+      {/* Hidden balls are size 0: nothing to draw until the container is busy. */}
+      {sizes === hidden ? null : (
+        <View style={styles.row}>
+          {sizes.map((size, i) => (
+            <Ball key={i} size={size} color={lightTheme.primaryColor} />
+          ))}
+        </View>
+      )}
     </Animated.View>
   );
 }

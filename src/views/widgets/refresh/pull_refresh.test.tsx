@@ -8,7 +8,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function ballSizes(): (number | undefined)[] {
-  return screen.getAllByTestId('refresh-ball').map((b) => b.props.accessibilityValue?.now);
+  return screen.queryAllByTestId('refresh-ball').map((b) => b.props.accessibilityValue?.now);
 }
 
 // The pull gesture that the web build uses, driven through the responder events.
@@ -44,7 +44,7 @@ describe('pull to refresh on the web build', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(screen.getByLabelText('refresh inactive')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
   });
 
   it('shows the finished state for 200 ms before closing the band', async () => {
@@ -74,7 +74,7 @@ describe('pull to refresh on the web build', () => {
 describe('CustomBallPulseHeader', () => {
   it('hides the balls while idle and steps them through the four phases while busy', () => {
     const view = render(<CustomBallPulseHeader status="inactive" extent={0} />);
-    expect(ballSizes()).toEqual([0, 0, 0]);
+    expect(ballSizes()).toEqual([]);
     view.rerender(<CustomBallPulseHeader status="refreshing" extent={70} />);
     expect(ballSizes()).toEqual([2.8, 6.2, 9.6]);
     for (const phase of [...ballPhases, ballPhases[0]]) {
@@ -82,7 +82,7 @@ describe('CustomBallPulseHeader', () => {
       expect(ballSizes()).toEqual(phase);
     }
     view.rerender(<CustomBallPulseHeader status="done" extent={70} />);
-    expect(ballSizes()).toEqual([0, 0, 0]);
+    expect(ballSizes()).toEqual([]);
     view.rerender(<CustomBallPulseHeader status="drag" extent={30} />);
     act(() => jest.advanceTimersByTime(ballStepMs));
     expect(ballSizes()).toEqual(ballPhases[0]);

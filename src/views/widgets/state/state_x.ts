@@ -72,12 +72,18 @@ class StateXCore implements StateX {
 
   mount(): () => void {
     this.mounted = true;
+    // A frame callback runs before that frame paints; the task after it runs once it has.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined = requestAnimationFrame(() => {
       frame = undefined;
-      if (this.mounted) this.options.init?.();
+      timer = setTimeout(() => {
+        timer = undefined;
+        if (this.mounted) this.options.init?.();
+      }, 0);
     });
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
       this.mounted = false;
       this.pending = [];
       Loading.stopLoading();

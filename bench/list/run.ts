@@ -1,0 +1,205 @@
+// List view against a plain FlatList of the same 200 product rows, on the web build in headless
+// Chromium with the CPU throttled 4x. Prints mount time, rows rendered at mount and long frames
+// over a scripted scroll, each as a ratio to the plain list measured in the same run.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+
+import { chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+
+type Variant = 'helper' | 'plain';
+
+interface Sample {
+  mountMs: number;
+  rowsAtMount: number;
+  longFrames: number;
+  frames: number;
+  worstFrameMs: number;
+  offset: number;
+  maxOffset: number;
+}
+
+const chromiumPath = '/usr/bin/chromium';
+const rounds = Number(process.env.BENCH_ROUNDS ?? '5');
+const rowCount = 200;
+const scrollSteps = 180;
+const scrollStep = 100;
+const longFrameMs = 50;
+const outDir = join(tmpdir(), 'dravec-bench-list');
+const appDir = join(__dirname, 'web');
+
+function build(): void {
+  if (process.argv.includes('--no-build') && existsSync(join(outDir, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: appDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+// A static server for the export, on a free loopback port.
+async function serve(): Promise<{ origin: string; close: () => void }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/'));
+    let file = join(outDir, path);
+    if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(outDir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+// Runs in the page: scroll the list a step per frame and time every frame.
+async function scrollScript(args: { steps: number; step: number; longMs: number }) {
+  const scroller = [...document.querySelectorAll('div')].find((d) => {
+    const { overflowY } = getComputedStyle(d);
+    return (overflowY === 'auto' || overflowY === 'scroll') && d.scrollHeight > d.clientHeight + 10;
+  });
+  if (!scroller) throw new Error('no scrolling list on the page');
+  const frames: number[] = [];
+  let last = performance.now();
+  for (let i = 0; i < args.steps; i++) {
+    await new Promise((r) => requestAnimationFrame(r));
+    const now = performance.now();
+    frames.push(now - last);
+    last = now;
+    scroller.scrollTop += args.step;
+  }
+  return {
+    longFrames: frames.filter((f) => f > args.longMs).length,
+    frames: frames.length,
+    worstFrameMs: Math.max(...frames),
+    offset: scroller.scrollTop,
+    maxOffset: scroller.scrollHeight - scroller.clientHeight,
+  };
+}
+
+async function measure(browser: Browser, origin: string, variant: Variant): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${origin}/?list=${variant}&rows=${rowCount}`);
+  const mounted = await page.waitForFunction(
+    () => (globalThis as { benchMounted?: { mountMs: number; rowsAtMount: number } }).benchMounted,
+    undefined,
+    { timeout: 60_000 },
+  );
+  const { mountMs, rowsAtMount } = (await mounted.jsonValue()) as {
+    mountMs: number;
+    rowsAtMount: number;
+  };
+  await page.waitForTimeout(1500);
+  const scroll = await page.evaluate(scrollScript, {
+    steps: scrollSteps,
+    step: scrollStep,
+    longMs: longFrameMs,
+  });
+  await context.close();
+  return { mountMs, rowsAtMount, ...scroll };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function summary(samples: Sample[]) {
+  const pick = (key: keyof Sample) => median(samples.map((s) => s[key]));
+  return {
+    mountMs: pick('mountMs'),
+    rowsAtMount: pick('rowsAtMount'),
+    longFrames: samples.reduce((n, s) => n + s.longFrames, 0),
+    frames: samples.reduce((n, s) => n + s.frames, 0),
+    worstFrameMs: Math.max(...samples.map((s) => s.worstFrameMs)),
+    offset: Math.min(...samples.map((s) => s.offset)),
+    maxOffset: pick('maxOffset'),
+  };
+}
+
+const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? 1 : Infinity) : a / b);
+const fixed = (n: number, digits = 1) => n.toFixed(digits);
+
+async function main(): Promise<void> {
+  build();
+  const server = await serve();
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: root ? ['--no-sandbox'] : [],
+  });
+  const samples: Record<Variant, Sample[]> = { helper: [], plain: [] };
+  try {
+    for (let i = 0; i < rounds; i++) {
+      // Alternate the order so that warm-up favours neither list.
+      const order: Variant[] = i % 2 ? ['helper', 'plain'] : ['plain', 'helper'];
+      for (const variant of order)
+        samples[variant].push(await measure(browser, server.origin, variant));
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  const h = summary(samples.helper);
+  const p = summary(samples.plain);
+  console.log(
+    `list bench: ${rowCount} product rows, CPU 4x slower, ${rounds} rounds each, 375x667`,
+  );
+  console.log('                      ListViewHelper   plain FlatList   ratio');
+  const line = (name: string, a: string, b: string, r: string) =>
+    console.log(`${name.padEnd(22)}${a.padStart(14)}${b.padStart(17)}${r.padStart(8)}`);
+  line(
+    'mount (median ms)',
+    fixed(h.mountMs),
+    fixed(p.mountMs),
+    fixed(ratio(h.mountMs, p.mountMs), 2),
+  );
+  // Each round's two loads ran back to back, so their ratio is steadier under a busy machine.
+  const paired = samples.helper.map((s, i) => ratio(s.mountMs, samples.plain[i]!.mountMs));
+  line('mount, paired rounds', '', '', fixed(median(paired), 2));
+  line(
+    'rows at mount',
+    fixed(h.rowsAtMount, 0),
+    fixed(p.rowsAtMount, 0),
+    fixed(ratio(h.rowsAtMount, p.rowsAtMount), 2),
+  );
+  line(
+    `frames > ${longFrameMs} ms`,
+    `${h.longFrames}/${h.frames}`,
+    `${p.longFrames}/${p.frames}`,
+    fixed(ratio(h.longFrames, p.longFrames), 2),
+  );
+  line(
+    'worst frame (ms)',
+    fixed(h.worstFrameMs),
+    fixed(p.worstFrameMs),
+    fixed(ratio(h.worstFrameMs, p.worstFrameMs), 2),
+  );
+  line(
+    'scroll offset reached',
+    `${fixed(h.offset, 0)}/${fixed(h.maxOffset, 0)}`,
+    `${fixed(p.offset, 0)}/${fixed(p.maxOffset, 0)}`,
+    '',
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,122 @@
+import { memo, useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { u } from '../../../src/app/theme/design_units';
+import { lightTheme } from '../../../src/app/theme/light_theme';
+import { ListViewHelper } from '../../../src/views/widgets/listview/list_view_helper';
+import { ListViewModel } from '../../../src/views/widgets/listview/list_view_model';
+import { TextWidget } from '../../../src/views/widgets/text/text_widget';
+
+interface ProductRow {
+  id: number;
+  proName: string;
+  proDescribe: string;
+  price: string;
+  sales: number;
+}
+
+interface BenchWindow {
+  benchStart?: number;
+  benchMounted?: { mountMs: number; rowsAtMount: number };
+  benchRowRenders?: number;
+}
+
+const bench = globalThis as unknown as BenchWindow;
+const params = new URLSearchParams(globalThis.location?.search ?? '');
+const variant = params.get('list') === 'plain' ? 'plain' : 'helper';
+const count = Number(params.get('rows') ?? '200');
+
+const rows: ProductRow[] = Array.from({ length: count }, (_, i) => ({
+  id: i + 1,
+  proName: `精洗套餐 ${i + 1} 号`,
+  proDescribe: '内外精洗，含轮毂清洁与内饰除尘，约 60 分钟',
+  price: (99 + (i % 7) * 10).toFixed(2),
+  sales: 1000 - i,
+}));
+
+// Rows rendered so far; the mount probe reads it at the first frame.
+function countRowRender(): void {
+  bench.benchRowRenders = (bench.benchRowRenders ?? 0) + 1;
+}
+
+// The same row in both lists: a picture box, name, description, price and sales.
+const ProductRowView = memo(function ProductRowView({ item }: { item: ProductRow }) {
+  countRowRender();
+  return (
+    <View style={[styles.row, { padding: u(12), height: u(110) }]}>
+      <View style={[styles.picture, { width: u(86), height: u(86), borderRadius: u(6) }]} />
+      <View style={[styles.texts, { marginLeft: u(10) }]}>
+        <TextWidget
+          text={item.proName}
+          alignment="centerLeft"
+          style={lightTheme.textTheme.displaySmall}
+        />
+        <TextWidget
+          text={item.proDescribe}
+          alignment="centerLeft"
+          maxLines={2}
+          overflow="ellipsis"
+          style={lightTheme.textTheme.titleSmall}
+        />
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>¥{item.price}</Text>
+          <Text style={lightTheme.textTheme.titleSmall}>已售 {item.sales}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function MountProbe() {
+  useEffect(() => {
+    requestAnimationFrame(() => {
+      bench.benchMounted = {
+        mountMs: performance.now() - (bench.benchStart ?? 0),
+        rowsAtMount: bench.benchRowRenders ?? 0,
+      };
+    });
+  }, []);
+  return null;
+}
+
+const model = new ListViewModel<ProductRow>();
+model.addNewData(rows);
+const refresh = async () => model.addNewData(rows);
+const loadMore = async () => model.addData([]);
+const buildRow = (_index: number, item: ProductRow) => <ProductRowView item={item} />;
+
+function HelperList() {
+  return (
+    <ListViewHelper
+      model={model}
+      itemBuilder={buildRow}
+      refreshCallback={refresh}
+      loadCallback={loadMore}
+    />
+  );
+}
+
+const renderPlain = ({ item }: { item: ProductRow }) => <ProductRowView item={item} />;
+const keyOf = (item: ProductRow) => String(item.id);
+
+function PlainList() {
+  return <FlatList data={rows} renderItem={renderPlain} keyExtractor={keyOf} />;
+}
+
+export function BenchApp() {
+  return (
+    <View style={styles.page}>
+      {variant === 'plain' ? <PlainList /> : <HelperList />}
+      <MountProbe />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginBottom: 1 },
+  picture: { backgroundColor: '#DCE9FB' },
+  texts: { flex: 1, justifyContent: 'space-between' },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  price: { color: '#FF6D73', fontSize: 16, fontWeight: '700' },
+});
