@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { startServer } from './app_server';
 import type { RunningServer } from './app_server';
-import { httpGet, rawPost } from './testing/raw_client';
+import { GOOD_QUERY, httpGet, rawPost, signerFor } from './testing/raw_client';
 
 const json = async (url: string) =>
   JSON.parse((await httpGet(url)).body.toString('utf8')) as Record<string, unknown>;
@@ -83,5 +83,42 @@ describe("WeChat's OAuth web interface", () => {
     ['an unknown token', () => `${server.origin}/sns/userinfo?access_token=x&openid=y`, 40001],
   ])('answers %s with an errcode', async (_label, url, errcode) => {
     expect(await json(url())).toHaveProperty('errcode', errcode);
+  });
+});
+
+describe('test routes, when turned on', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ distDir: null, testRoutes: true });
+  });
+  afterAll(() => server.close());
+
+  const signed = (op: string, body: Record<string, unknown>) =>
+    rawPost(
+      `${server.origin}/zorv/app/${op}?${GOOD_QUERY}`,
+      JSON.stringify(signerFor(server.appKeys!).signWithParamDic(body)),
+    );
+
+  it('read the last code sent, move orders along, and reset to the seed', async () => {
+    await signed('send_code', { phone: '13512345555' });
+    const { code } = await json(`${server.origin}/__test/sms?phone=13512345555`);
+    expect((await signed('login_by_phone', { phone: '13512345555', code })).json.result).toBe(1);
+    expect(server.store.users.some((u) => u.phone === '13512345555')).toBe(true);
+
+    const unpaid = server.store.orders.find((o) => o.status === 1)!;
+    const move = (path: string, body: object) =>
+      rawPost(`${server.origin}/__test/${path}`, JSON.stringify(body));
+    expect((await move('wxpay/confirm', { orderno: unpaid.orderNo })).json).toMatchObject({
+      orderStatus: 2,
+    });
+    expect((await move('wxpay/confirm', { orderno: unpaid.orderNo })).status).toBe(409);
+    expect((await move('order/state', { orderno: unpaid.orderNo, status: 1 })).status).toBe(409);
+    expect((await move('order/state', { orderno: unpaid.orderNo, status: 4 })).json).toMatchObject({
+      orderStatus: 4,
+    });
+
+    expect((await move('reset', {})).status).toBe(200);
+    expect(server.store.users.some((u) => u.phone === '13512345555')).toBe(false);
+    expect(server.store.orders.filter((o) => o.status === 1)).toHaveLength(1);
   });
 });
