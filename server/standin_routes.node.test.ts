@@ -122,3 +122,30 @@ describe('test routes, when turned on', () => {
     expect(server.store.orders.filter((o) => o.status === 1)).toHaveLength(1);
   });
 });
+
+describe('uploads under a marker that is a domain and folder', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ distDir: null, uploadMarker: 'img.dravec.test/uploads/' });
+  });
+  afterAll(() => server.close());
+
+  it('answers an address that contains the marker, served with its thumbnail form', async () => {
+    const png = (await httpGet(`${server.origin}/img/product/p1001a.png`)).body;
+    const form = Buffer.concat([
+      Buffer.from(
+        '--b\r\nContent-Disposition: form-data; name="file"; filename="/IMG_1.png"\r\n\r\n',
+      ),
+      png,
+      Buffer.from('\r\n--b--\r\n'),
+    ]);
+    const reply = await rawPost(`${server.origin}/zorv/upload/upload_img?${GOOD_QUERY}`, form, {
+      'content-type': 'multipart/form-data; boundary=b',
+      token: server.store.issueToken(1),
+    });
+    const address = String(reply.json.data);
+    expect(address).toContain('img.dravec.test/uploads/');
+    expect((await httpGet(address)).body.equals(png)).toBe(true);
+    expect((await httpGet(address.replace(/\.png$/, '_300x300.png'))).body.equals(png)).toBe(true);
+  });
+});

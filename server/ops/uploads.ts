@@ -1,9 +1,11 @@
 import type { OpContext } from './context';
 import { abs } from './context';
 
-/** Path under which stored uploads are served; every address carries the upload marker. */
-export const uploadPath = (marker: string, name: string): string =>
-  `/files/${encodeURIComponent(marker)}/${name}`;
+/** Where uploads live: the marker is written as it is, so every address contains it. */
+export const uploadFolder = (marker: string): string =>
+  `/files/${marker}${marker.endsWith('/') ? '' : '/'}`;
+
+export const uploadPath = (marker: string, name: string): string => uploadFolder(marker) + name;
 
 /**
  * True when the address is an upload of the signed-in user on this stand-in, so records never

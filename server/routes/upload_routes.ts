@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { OpReply, OpSettings } from '../ops/context';
 import { abs, signedOut } from '../ops/context';
-import { uploadPath } from '../ops/uploads';
+import { uploadFolder, uploadPath } from '../ops/uploads';
 import { placeholderPng } from '../images/placeholder';
 import type { Store } from '../state/store';
 import { queryRefusal, sendReply, tokenOf } from './request_gate';
@@ -60,16 +60,16 @@ export function registerUploadRoutes(
   });
 
   // Stored uploads, and the thumbnail form the app asks for (served from the same bytes).
-  app.get<{ Params: { marker: string; name: string } }>(
-    '/files/:marker/:name',
-    async (req, reply) => {
-      if (req.params.marker !== deps.settings.uploadMarker) return reply.code(404).send();
-      const name = req.params.name.replace(/_300x300(\.\w+)$/, '$1');
-      const upload = deps.store.uploads.get(name);
-      if (upload) return reply.type(upload.type).send(upload.bytes);
-      if (/^seed-[\w-]+\.png$/.test(name))
-        return reply.type('image/png').send(placeholderPng('paper', name));
-      return reply.code(404).send();
-    },
-  );
+  app.get('/files/*', async (req, reply) => {
+    const folder = uploadFolder(deps.settings.uploadMarker);
+    const path = req.url.split('?')[0] ?? '';
+    const file = path.startsWith(folder) ? path.slice(folder.length) : '';
+    if (!/^[\w-]+(_300x300)?\.\w+$/.test(file)) return reply.code(404).send();
+    const name = file.replace(/_300x300(\.\w+)$/, '$1');
+    const upload = deps.store.uploads.get(name);
+    if (upload) return reply.type(upload.type).send(upload.bytes);
+    if (name.startsWith('seed-'))
+      return reply.type('image/png').send(placeholderPng('paper', name));
+    return reply.code(404).send();
+  });
 }
