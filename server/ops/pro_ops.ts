@@ -8,7 +8,7 @@ import { yuan } from '../wire/wire_value';
 import type { OpContext, Operation, OpReply, SignedIn } from './context';
 import { abs, intOf, invalid, ok, pageOf, paged, refuse, textOf, withUser } from './context';
 import { productRecord, serveListItem } from './product_records';
-import { userCouponRecord } from './user_ops';
+import { couponUsableNow, userCouponRecord } from './user_ops';
 
 function cateBus(ctx: OpContext): OpReply {
   const { categories, businesses } = ctx.store.services;
@@ -54,16 +54,9 @@ function couponOrder(ctx: OpContext): OpReply {
 
 /** A coupon of the user that can pay part of this product now. */
 function usableOn(store: Store, c: UserCoupon, p: Product, userId: number): boolean {
-  const offer = store.coupon(c.couponId);
-  const merId = store.merchantOf(p).merchant?.id;
-  const now = store.now();
+  const merId = store.coupon(c.couponId)?.merId;
   return (
-    c.userId === userId &&
-    c.useStatus === 0 &&
-    offer !== undefined &&
-    offer.start <= now &&
-    offer.end > now &&
-    (offer.merId === 0 || offer.merId === merId)
+    couponUsableNow(store, c, userId) && (merId === 0 || merId === store.merchantOf(p).merchant?.id)
   );
 }
 

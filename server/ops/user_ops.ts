@@ -50,12 +50,7 @@ function login(ctx: OpContext): OpReply {
   const isNew = !user;
   if (!user) {
     user = ctx.store.addUser(phone, `用户${phone.slice(-4)}`, now);
-    ctx.store.addNotice(
-      user.id,
-      '欢迎加入Dravec',
-      '感谢注册Dravec，一站式车务服务平台为您提供洗车、保养、年检等服务。',
-      now,
-    );
+    ctx.store.welcome(user.id, now);
   }
   return ok({ isReg: isNew ? '1' : '0', token: ctx.store.issueToken(user.id) });
 }
@@ -66,13 +61,14 @@ export function wsStatusOf(store: Store, user: User): number | null {
   return cars.every(isComplete) ? 1 : 0;
 }
 
-export const usableCoupons = (store: Store, user: User) =>
-  store.userCoupons.filter(
-    (c) =>
-      c.userId === user.id &&
-      c.useStatus === 0 &&
-      (store.coupon(c.couponId)?.end ?? 0) > store.now(),
+/** An unspent coupon of its owner, within its validity now. */
+export function couponUsableNow(store: Store, c: UserCoupon, userId: number): boolean {
+  const offer = store.coupon(c.couponId);
+  const now = store.now();
+  return (
+    c.userId === userId && c.useStatus === 0 && !!offer && offer.start <= now && offer.end > now
   );
+}
 
 function info(ctx: SignedIn): OpReply {
   const { store, user } = ctx;
@@ -83,7 +79,7 @@ function info(ctx: SignedIn): OpReply {
     wxBindStatus: user.wxBindStatus,
     carNum: store.garage.filter((c) => c.userId === user.id).length,
     cardNum: store.papers.filter((p) => p.userId === user.id).length,
-    couponNum: usableCoupons(store, user).length,
+    couponNum: store.userCoupons.filter((c) => couponUsableNow(store, c, user.id)).length,
     wsStatus: wsStatusOf(store, user),
     noticeNum: store.notices.filter((n) => n.userId === user.id && !n.read).length,
     isDistributor: user.isDistributor,

@@ -147,6 +147,12 @@ export class Store {
     return user;
   }
 
+  /** The message every new account starts with. */
+  welcome(userId: number, at: Date): Notice {
+    const text = '感谢注册Dravec，一站式车务服务平台为您提供洗车、保养、年检等服务。';
+    return this.addNotice(userId, '欢迎加入Dravec', text, at);
+  }
+
   addNotice(userId: number, title: string, conText: string, at: Date, read = false): Notice {
     const notice = { id: this.nextId(), userId, title, conText, createTime: at, read };
     this.notices.push(notice);

@@ -189,10 +189,5 @@ function seedNotices(store: Store, now: Date, zhang: User, li: User, wang: User)
     true,
   );
   store.addNotice(li.id, '订单受理通知', '您的订单已支付成功，等待商家受理。', daysAgo(now, 2));
-  store.addNotice(
-    wang.id,
-    '欢迎加入Dravec',
-    '感谢注册Dravec，一站式车务服务平台为您提供洗车、保养、年检等服务。',
-    daysAgo(now, 5),
-  );
+  store.welcome(wang.id, daysAgo(now, 5));
 }
