@@ -23,7 +23,8 @@ export function CountDownButton(props: CountDownButtonProps) {
   // The count shown while counting; undefined while idle.
   const [shown, setShown] = useState<number | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const state = useStateX({
+  // The base tear-down (loading overlay, top dialog), then the timer.
+  useStateX({
     dispose: () => {
       clearInterval(timer.current);
       timer.current = undefined;
@@ -32,27 +33,26 @@ export function CountDownButton(props: CountDownButtonProps) {
 
   useEffect(() => {
     let remaining = 0;
-    const tick = () =>
-      state.update(() => {
-        if (remaining > 1) {
-          remaining -= 1;
-          setShown(remaining);
-          return;
-        }
-        clearInterval(timer.current);
-        timer.current = undefined;
-        setShown(undefined);
-      });
-    // update() ignores a start once the button is gone, so no timer can outlive it.
-    const startCountDowndTime = () =>
-      state.update(() => {
-        if (timer.current !== undefined) return;
-        remaining = seconds;
+    const tick = () => {
+      if (remaining > 1) {
+        remaining -= 1;
         setShown(remaining);
-        timer.current = setInterval(tick, 1000);
-      });
+        return;
+      }
+      clearInterval(timer.current);
+      timer.current = undefined;
+      setShown(undefined);
+    };
+    // Unbound when the button goes, so a late start starts nothing; plain state setters, so a
+    // render that React drops before committing cannot hold a tick back.
+    const startCountDowndTime = () => {
+      if (timer.current !== undefined) return;
+      remaining = seconds;
+      setShown(remaining);
+      timer.current = setInterval(tick, 1000);
+    };
     return controller.bind(startCountDowndTime);
-  }, [controller, seconds, state]);
+  }, [controller, seconds]);
 
   const counting = shown !== undefined;
   return (
