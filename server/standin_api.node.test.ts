@@ -1,3 +1,5 @@
+import './testing/app_mocks';
+
 import { CarApi } from '../src/app/net/api/car_api';
 import { GeneralApi } from '../src/app/net/api/general_api';
 import { HomeApi } from '../src/app/net/api/home_api';
@@ -31,22 +33,6 @@ import type { RunningServer } from './app_server';
 import { ORDER_FINISHED } from './state/models';
 import { signInThroughApp, startStandIn } from './testing/app_under_test';
 import { httpGet } from './testing/raw_client';
-
-jest.mock('expo-constants', () => ({
-  get expoConfig() {
-    return {
-      extra: { settings: (globalThis as { dravecTestSettings?: object }).dravecTestSettings },
-    };
-  },
-}));
-jest.mock('expo-secure-store', () =>
-  jest
-    .requireActual<typeof import('./testing/memory_secure_store')>('./testing/memory_secure_store')
-    .memorySecureStore(),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const PHONE = '13512348888';
 let server: RunningServer;

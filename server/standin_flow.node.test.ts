@@ -1,3 +1,5 @@
+import './testing/app_mocks';
+
 import { CarApi } from '../src/app/net/api/car_api';
 import { OrderApi } from '../src/app/net/api/order_api';
 import { ProApi } from '../src/app/net/api/pro_api';
@@ -10,22 +12,6 @@ import { UserInfoBean } from '../src/bean/user_info_bean';
 import type { RunningServer } from './app_server';
 import { signInThroughApp, startStandIn } from './testing/app_under_test';
 import { rawPost } from './testing/raw_client';
-
-jest.mock('expo-constants', () => ({
-  get expoConfig() {
-    return {
-      extra: { settings: (globalThis as { dravecTestSettings?: object }).dravecTestSettings },
-    };
-  },
-}));
-jest.mock('expo-secure-store', () =>
-  jest
-    .requireActual<typeof import('./testing/memory_secure_store')>('./testing/memory_secure_store')
-    .memorySecureStore(),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 let server: RunningServer;
 beforeAll(async () => {

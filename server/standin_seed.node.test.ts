@@ -1,3 +1,5 @@
+import './testing/app_mocks';
+
 import { CarApi } from '../src/app/net/api/car_api';
 import { GeneralApi } from '../src/app/net/api/general_api';
 import { HomeApi } from '../src/app/net/api/home_api';
@@ -23,22 +25,6 @@ import { ServeListBean } from '../src/bean/serve_list_bean';
 import { UserInfoBean } from '../src/bean/user_info_bean';
 import type { RunningServer } from './app_server';
 import { signInThroughApp, startStandIn } from './testing/app_under_test';
-
-jest.mock('expo-constants', () => ({
-  get expoConfig() {
-    return {
-      extra: { settings: (globalThis as { dravecTestSettings?: object }).dravecTestSettings },
-    };
-  },
-}));
-jest.mock('expo-secure-store', () =>
-  jest
-    .requireActual<typeof import('./testing/memory_secure_store')>('./testing/memory_secure_store')
-    .memorySecureStore(),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 let server: RunningServer;
 beforeAll(async () => {
