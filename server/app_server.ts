@@ -77,7 +77,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DravecS
 async function serveWebBuild(app: FastifyInstance, distDir: string | null): Promise<void> {
   const root = distDir === null ? undefined : path.resolve(__dirname, '..', distDir);
   if (!root || !existsSync(path.join(root, 'index.html'))) return;
-  await app.register(fastifyStatic, { root, wildcard: false });
+  // Files are looked up per request, so a build exported while the server runs is served too.
+  await app.register(fastifyStatic, { root });
   app.setNotFoundHandler((req, reply) =>
     req.method === 'GET' && !/^\/(zorv|__test)\//.test(req.url)
       ? reply.type('text/html; charset=utf-8').sendFile('index.html')
