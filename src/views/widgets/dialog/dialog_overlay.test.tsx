@@ -3,6 +3,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { Loading } from '../../../utils/loading';
 import { LoadingHost } from '../../../utils/loading_host';
+import { useStateX } from '../state/state_x';
 import { DialogHost, DialogOverlay } from './dialog_overlay';
 import type { DialogOptions } from './dialog_overlay';
 
@@ -38,6 +39,12 @@ function App({ onPagePress = () => {} }: { onPagePress?: () => void }) {
   );
 }
 
+// A sheet with the page-state base, whose tear-down closes the most recent dialog.
+function Sheet({ text }: { text: string }) {
+  useStateX();
+  return <Text>{text}</Text>;
+}
+
 function show(text: string, options: DialogOptions = {}) {
   act(() => {
     DialogOverlay.show(() => <Text>{text}</Text>, options);
@@ -61,18 +68,34 @@ describe('DialogOverlay', () => {
     expect(DialogOverlay.dismiss()).toBe(false);
   });
 
-  it('keeps one dialog of a single-instance tag, telling the replaced one it went', () => {
+  it('keeps one dialog of a single-instance tag, updating it in place', () => {
     const firstGone = jest.fn();
+    const secondGone = jest.fn();
     render(<App />);
-    show('keyboard one', { singleInstance: true, onDismiss: firstGone });
+    act(() => {
+      DialogOverlay.show(() => <Sheet text="keyboard one" />, {
+        singleInstance: true,
+        onDismiss: firstGone,
+      });
+    });
     show('other dialog');
-    show('keyboard two', { singleInstance: true });
+    act(() => {
+      DialogOverlay.show(() => <Sheet text="keyboard two" />, {
+        singleInstance: true,
+        onDismiss: secondGone,
+      });
+    });
     expect(screen.queryByText('keyboard one')).toBeNull();
+    // The kept view was not torn down, so its page-state clean-up closed nothing.
     expect(screen.getByText('keyboard two')).toBeTruthy();
     expect(screen.getByText('other dialog')).toBeTruthy();
-    expect(firstGone).toHaveBeenCalledTimes(1);
+    expect(firstGone).not.toHaveBeenCalled();
     show('tagged a', { singleInstance: true, tag: 'a' });
     expect(screen.getByText('keyboard two')).toBeTruthy();
+    act(() => void DialogOverlay.dismiss());
+    act(() => void DialogOverlay.dismiss());
+    expect(screen.queryByText('keyboard two')).toBeNull();
+    expect(secondGone).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -26,7 +26,7 @@ export interface DialogOptions {
   backDismiss?: boolean;
   /** Mask colour; transparent draws no mask. */
   maskColor?: string;
-  /** At most one dialog of this tag: showing again first closes the one up. */
+  /** At most one dialog of this tag: showing again replaces the content of the one up. */
   singleInstance?: boolean;
   tag?: string;
   /** Called once the dialog has gone, however it was closed. */
@@ -89,14 +89,14 @@ function tagOf(options: DialogOptions): string | undefined {
 export class DialogOverlay {
   /** Shows a dialog built by `builder`; returns at once with a handle to close it. */
   static show(builder: DialogBuilder, options: DialogOptions = {}): DialogHandle {
-    if (options.singleInstance) {
-      const tag = tagOf(options);
-      for (const entry of stack.get()) if (tagOf(entry.options) === tag) remove(entry.id);
-    }
-    lastId += 1;
-    const id = lastId;
-    const handle: DialogHandle = { dismiss: () => void remove(id) };
-    stack.set([...stack.get(), { id, builder, options, handle }]);
+    const tag = options.singleInstance ? tagOf(options) : undefined;
+    const kept = tag === undefined ? undefined : stack.get().find((e) => tagOf(e.options) === tag);
+    // A single-instance dialog already up takes the new content in place: its view is updated,
+    // not closed, so neither its tear-down nor its dismissal callback runs.
+    const id = kept?.id ?? ++lastId;
+    const handle: DialogHandle = kept?.handle ?? { dismiss: () => void remove(id) };
+    const others = stack.get().filter((e) => e.id !== id);
+    stack.set([...others, { id, builder, options, handle }]);
     watchBackKey();
     return handle;
   }
