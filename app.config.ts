@@ -47,11 +47,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/app_icon.png',
-  splash: {
-    image: './assets/images/qidong_ye.png',
-    resizeMode: 'cover',
-    backgroundColor: '#2E86F6',
-  },
   ios: {
     bundleIdentifier: env('DRAVEC_INSTALLER_APP_ID', 'com.dravec.app'),
     supportsTablet: false,
