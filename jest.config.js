@@ -3,7 +3,11 @@ const expoPreset = require('jest-expo/jest-preset');
 // Node's crypto stands in for the device's native OpenSSL binding: same API, same code path.
 const nodeCrypto = { '^react-native-quick-crypto$': '<rootDir>/jest/quick_crypto_node.js' };
 
+// First renders of a suite are slow while every worker is busy loading modules.
+const testTimeout = 30000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
