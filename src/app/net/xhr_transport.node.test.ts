@@ -36,7 +36,7 @@ it('runs on XMLHttpRequest here, as on devices', () => {
 
 it('posts a signed body and reads the envelope', async () => {
   peer.answer(() => ({ body: '{"result":1,"data":{"n":1.0}}' }));
-  const r = await new app.HttpUtil({ timeouts: short }).post('/zorv/app/home', { id: '1' });
+  const r = await app.HttpUtil.post('/zorv/app/home', { id: '1' });
   expect(r.response.code).toBe(1);
   expect(peer.requests.at(-1)?.body).toMatchObject({ ok: true, body: { id: '1' } });
 });

@@ -22,14 +22,15 @@ export async function startStalledListener(): Promise<{ origin: string; close():
   const port = await new Promise<number>((resolve) => worker.once('message', resolve));
 
   const fillers: Socket[] = [];
-  // Fill the queue until an opening no longer completes.
+  // Fill the queue until an opening no longer completes; the wait is long so that a slow
+  // but successful opening on a busy machine is not taken for a full queue.
   for (let opened = true; opened && fillers.length < 64;) {
     const socket = connect(port, '127.0.0.1');
     socket.on('error', () => undefined);
     fillers.push(socket);
     opened = await new Promise<boolean>((resolve) => {
       socket.once('connect', () => resolve(true));
-      setTimeout(() => resolve(false), 150);
+      setTimeout(() => resolve(false), 1000);
     });
   }
   return {
