@@ -49,6 +49,8 @@ it.each([
     false,
   ],
   ['an empty version', `channel=Android&requestid=${id}&cversion=`, false],
+  ['a broken percent-encoding', `channel=Android&requestid=${id}&cversion=%E0%A4%A`, false],
+  ['an encoded version', `channel=Android&requestid=${id}&cversion=1.0%2Bb`, true],
 ])('query with %s: accepted %s', (_c, query, ok) => {
   expect(checkQuery(query).ok).toBe(ok);
 });

@@ -61,27 +61,34 @@ export const requestIdShape = /^(iOS|Android)\d{9,14}[A-Za-z0-9]{30}$/;
 
 const decodeQueryPart = (text: string): string => decodeURIComponent(text.replace(/\+/g, ' '));
 
+/** Splits raw query text into decoded pairs; undefined when a part is not valid percent-encoding. */
+function queryPairs(search: string): [string, string][] | undefined {
+  try {
+    return search
+      .split('&')
+      .filter((part) => part !== '')
+      .map((part) => {
+        const at = part.indexOf('=');
+        return at < 0
+          ? [decodeQueryPart(part), '']
+          : [decodeQueryPart(part.slice(0, at)), decodeQueryPart(part.slice(at + 1))];
+      });
+  } catch {
+    return undefined;
+  }
+}
+
 /** Checks the raw query text (without "?"): the three parameters first, in their order. */
 export function checkQuery(search: string): QueryCheck {
-  const pairs = search
-    .split('&')
-    .filter((part) => part !== '')
-    .map((part) => {
-      const at = part.indexOf('=');
-      return at < 0
-        ? [decodeQueryPart(part), '']
-        : [decodeQueryPart(part.slice(0, at)), decodeQueryPart(part.slice(at + 1))];
-    });
-  const names = pairs.slice(0, 3).map(([name]) => name);
-  if (queryOrder.some((name, i) => names[i] !== name)) {
-    return { ok: false, message: '请求参数错误' };
-  }
-  const [channel, requestid, cversion] = pairs.map(([, value]) => value ?? '');
-  if (channel !== 'iOS' && channel !== 'Android') return { ok: false, message: '请求参数错误' };
+  const refused: Refusal = { ok: false, message: '请求参数错误' };
+  const pairs = queryPairs(search);
+  if (!pairs || queryOrder.some((name, i) => pairs[i]?.[0] !== name)) return refused;
+  const [channel, requestid, cversion] = pairs.map(([, value]) => value);
+  if (channel !== 'iOS' && channel !== 'Android') return refused;
   if (!requestid || !requestIdShape.test(requestid) || !requestid.startsWith(channel)) {
-    return { ok: false, message: '请求参数错误' };
+    return refused;
   }
-  if (!cversion) return { ok: false, message: '请求参数错误' };
+  if (!cversion) return refused;
   return { ok: true, channel, requestid, cversion };
 }
 
