@@ -1,5 +1,5 @@
 import { createServer } from 'node:http';
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { checkQuery, openSignedBody, writeEnvelope } from './protocol';
@@ -20,7 +20,20 @@ export interface PeerRequest {
 }
 
 /** How to answer: a status and text, or never (the connection stays silent). */
-export type PeerAnswer = { status?: number; body?: string } | 'silent';
+export type PeerAnswer = { status?: number; body?: string; trickleMs?: number } | 'silent';
+
+/** Writes the body one character at a time, `gapMs` apart. */
+function trickle(res: ServerResponse, body: string, gapMs: number): void {
+  let at = 0;
+  const timer = setInterval(() => {
+    if (res.destroyed || at >= body.length) {
+      clearInterval(timer);
+      if (!res.destroyed) res.end();
+      return;
+    }
+    res.write(body[at++]);
+  }, gapMs);
+}
 
 export interface ProtocolPeer {
   origin: string;
@@ -80,7 +93,8 @@ export async function startProtocolPeer(keys: ServerKeys): Promise<ProtocolPeer>
       if (answer === 'silent') return;
       res.statusCode = answer.status ?? 200;
       res.setHeader('content-type', 'application/json; charset=utf-8');
-      res.end(answer.body ?? '');
+      if (answer.trickleMs) trickle(res, answer.body ?? '', answer.trickleMs);
+      else res.end(answer.body ?? '');
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -140,6 +140,17 @@ it.each(cases)('%s', async (_name, send, toast, outcome) => {
   p.ToastUtils.clear();
 });
 
+it('limits a silent wait, not a slow reply: data every 60 ms outlasts a 300 ms receive limit', async () => {
+  const body = '{"result":1,"data":"slow"}';
+  peer.answer(() => ({ body, trickleMs: 60 }));
+  const started = Date.now();
+  const r = await new app.HttpUtil({ timeouts: short }).post('/zorv/app/home');
+  // The whole reply took several times the limit, so only a silent gap could trip it.
+  expect(Date.now() - started).toBeGreaterThan(short.receiveTimeout * 3);
+  expect(r.toResult()).toBe('slow');
+  expect(app.toasts).toEqual([]);
+});
+
 it('tells a cancelled request apart', () => {
   expect(app.HttpUtil.instance().formatError(new CanceledError())).toBe('请求取消');
 });
