@@ -1,5 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { TextInput } from 'react-native';
 
 import { InputWidget } from './input_widget';
 
@@ -73,5 +76,73 @@ describe('InputWidget', () => {
   it('takes several lines when allowed', () => {
     render(<InputWidget value="" onChangeText={() => {}} maxLines={3} testID="note" />);
     expect(screen.getByTestId('note').props.multiline).toBe(true);
+    // The key still means "next" there, not a new line.
+    expect(screen.getByTestId('note').props.submitBehavior).toBe('submit');
+  });
+});
+
+describe('InputWidget next key', () => {
+  /** Window places the platform reports, by test ID: [x, y, height]. */
+  let places: Record<string, [number, number, number]> = {};
+  let moves: string[] = [];
+
+  type Measured = (x: number, y: number, width: number, height: number) => void;
+  type Host = { props: { testID?: string } };
+
+  beforeEach(() => {
+    places = {};
+    moves = [];
+    jest.spyOn(TextInput.prototype, 'measureInWindow').mockImplementation(function (
+      this: Host,
+      callback: Measured,
+    ) {
+      const [x, y, height] = places[this.props.testID ?? ''] ?? [0, 0, 0];
+      callback(x, y, 375, height);
+    });
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: Host) {
+      moves.push(`focus ${this.props.testID}`);
+    });
+    jest.spyOn(TextInput.prototype, 'blur').mockImplementation(function (this: Host) {
+      moves.push(`blur ${this.props.testID}`);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function row(testID: string) {
+    return <InputWidget key={testID} value="" onChangeText={() => {}} testID={testID} />;
+  }
+
+  function onPage(key: string, children: ReactNode) {
+    return (
+      <NavigationRouteContext.Provider value={{ key, name: key, params: undefined }}>
+        {children}
+      </NavigationRouteContext.Provider>
+    );
+  }
+
+  async function pressNext(testID: string) {
+    await act(async () => {
+      fireEvent(screen.getByTestId(testID), 'submitEditing', { nativeEvent: { text: '' } });
+    });
+  }
+
+  it('moves to the row below in reading order, and closes the keyboard after the last', async () => {
+    places = { name: [0, 100, 44], phone: [0, 144, 44], idCard: [0, 188, 44] };
+    // Mounted out of their on-screen order.
+    render(onPage('apply', [row('idCard'), row('name'), row('phone')]));
+    for (const testID of ['name', 'phone', 'idCard']) await pressNext(testID);
+    expect(moves).toEqual(['focus phone', 'focus idCard', 'blur idCard']);
+  });
+
+  it('skips rows that are not shown and rows of another page', async () => {
+    places = { phone: [0, 100, 44], hidden: [0, 120, 0], under: [0, 130, 44], code: [0, 200, 44] };
+    render(
+      <>
+        {onPage('home', row('under'))}
+        {onPage('login', [row('phone'), row('hidden'), row('code')])}
+      </>,
+    );
+    await pressNext('phone');
+    expect(moves).toEqual(['focus code']);
   });
 });

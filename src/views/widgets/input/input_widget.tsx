@@ -1,3 +1,5 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 import type { ColorValue, KeyboardTypeOptions, TextStyle, ViewStyle } from 'react-native';
@@ -37,8 +39,57 @@ function hintFont({ fontSize, fontWeight }: TextStyle): TextStyle {
   };
 }
 
+interface Field {
+  input: TextInput;
+  /** The page the field stands on; "next" never leaves it. */
+  page: string | undefined;
+}
+
+/** Mounted input rows, in mount order (which breaks ties of the same place). */
+const fields = new Set<Field>();
+
+interface Place {
+  x: number;
+  y: number;
+  height: number;
+}
+
+function placeOf(input: TextInput): Promise<Place> {
+  return new Promise((resolve) => {
+    input.measureInWindow((x, y, _width, height) => resolve({ x, y, height }));
+  });
+}
+
+/** The "next" key: focus the page's next shown row in reading order; after the last, close. */
+async function focusNext(current: Field): Promise<void> {
+  const peers = [...fields].filter((field) => field.page === current.page);
+  const placed = await Promise.all(
+    peers.map(async (field) => ({ field, ...(await placeOf(field.input)) })),
+  );
+  const order = placed
+    .filter((p) => p.height > 0 || p.field === current)
+    .sort((a, b) => a.y - b.y || a.x - b.x);
+  const next = order[order.findIndex((p) => p.field === current) + 1];
+  if (!fields.has(current)) return;
+  if (next === undefined || !fields.has(next.field)) current.input.blur();
+  else next.field.input.focus();
+}
+
 export function InputWidget(props: InputWidgetProps): ReactElement {
   const { u } = useDesignUnits();
+  const page = useContext(NavigationRouteContext)?.key;
+  const input = useRef<TextInput>(null);
+  const field = useRef<Field | undefined>(undefined);
+  useEffect(() => {
+    if (input.current === null) return undefined;
+    const mine: Field = { input: input.current, page };
+    field.current = mine;
+    fields.add(mine);
+    return () => {
+      fields.delete(mine);
+      field.current = undefined;
+    };
+  }, [page]);
   const {
     value,
     onChangeText,
@@ -64,13 +115,18 @@ export function InputWidget(props: InputWidgetProps): ReactElement {
   return (
     <View style={row}>
       <TextInput
+        ref={input}
         value={value}
         onChangeText={onChangeText}
         placeholder={hintText}
         placeholderTextColor={hintStyle.color}
         keyboardType={keyboardType}
         returnKeyType="next"
-        submitBehavior={multiline ? 'blurAndSubmit' : undefined}
+        // The key moves on instead of typing a new line or closing the keyboard by itself.
+        submitBehavior="submit"
+        onSubmitEditing={() => {
+          if (field.current !== undefined) void focusNext(field.current);
+        }}
         multiline={multiline}
         cursorColor="#000000"
         selectionColor={Platform.OS === 'ios' ? '#000000' : undefined}
