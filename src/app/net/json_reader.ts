@@ -45,20 +45,22 @@ const hasOwn = Object.prototype.hasOwnProperty;
  */
 interface Shape {
   readonly key: string;
-  /** The key and its closing quote, as it stands in the text. */
-  readonly quoted: string;
+  /** The key and its closing quote as they stand in the text; none for keys written with escapes. */
+  readonly quoted: string | undefined;
   next: Shape | undefined;
   more: Map<string, Shape> | undefined;
   /** Undefined until first needed; null when keys repeat or name `__proto__`. */
   template: JsonObject | null | undefined;
 }
+const NEEDS_ESCAPE = /["\\\u0000-\u001f]/;
 const MAX_SHAPES = 4096;
 const MAX_SHAPE_KEYS = 64;
 const rootShape = newShape('');
 let shapeCount = 0;
 
 function newShape(key: string): Shape {
-  return { key, quoted: `${key}"`, next: undefined, more: undefined, template: undefined };
+  const quoted = NEEDS_ESCAPE.test(key) ? undefined : `${key}"`;
+  return { key, quoted, next: undefined, more: undefined, template: undefined };
 }
 
 function childShape(node: Shape, key: string): Shape | undefined {
@@ -177,7 +179,8 @@ class Reader {
 
   document(): JsonValue {
     const value = this.value();
-    if (this.skipBlanks() < this.text.length) throw this.fail('end of text');
+    this.skipBlanks();
+    if (this.pos < this.text.length) throw this.fail('end of text');
     return value;
   }
 
@@ -238,10 +241,11 @@ class Reader {
       if (this.next() !== QUOTE) throw this.fail('a key');
       const start = this.pos + 1;
       const expected: Shape | undefined = shape?.next;
+      const quoted = expected?.quoted;
       let key: string;
-      if (expected !== undefined && text.startsWith(expected.quoted, start)) {
+      if (expected !== undefined && quoted !== undefined && text.startsWith(quoted, start)) {
         key = expected.key;
-        this.pos = start + expected.quoted.length;
+        this.pos = start + quoted.length;
         shape = expected;
       } else {
         key = this.key();

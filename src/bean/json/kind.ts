@@ -57,5 +57,6 @@ export function mismatch(expected: string, value: JsonValue | undefined): Decode
 /** The same reader, but absent and null give `none`. */
 export function orNone<T, N>(name: KindName, inner: Kind<T>, none: N): Kind<T | N> {
   const read = inner.read;
-  return kind(name, (value) => (value === undefined || value === null ? none : read(value)));
+  const made = kind(name, (value) => (value === undefined || value === null ? none : read(value)));
+  return inner.of === undefined ? made : { ...made, of: inner.of };
 }
