@@ -84,8 +84,15 @@ describe('KeyboardAvoider', () => {
     keyboard(300);
     await settle();
     expect(screen.getByTestId('avoider')).toHaveStyle({ paddingBottom: 300 });
-    // The field's bottom comes onto the visible part's bottom, the keyboard's top.
-    expect(scroll.scrollTo).toHaveBeenCalledWith({ y: 144, animated: true });
+    // The field's bottom comes onto the visible part's bottom, the keyboard's top, eased out.
+    const steps = scroll.scrollTo.mock.calls.map(([to]: [{ y: number; animated: boolean }]) => to);
+    expect(steps.at(-1)).toEqual({ y: 144, animated: false });
+    const ys = steps.map((to: { y: number }) => to.y);
+    expect(ys.length).toBeGreaterThan(2);
+    ys.slice(1).forEach((y: number, i: number) => expect(y).toBeGreaterThan(ys[i] ?? 0));
+    const first = (ys[1] ?? 0) - (ys[0] ?? 0);
+    const last = 144 - (ys.at(-2) ?? 0);
+    expect(first).toBeGreaterThan(last);
   });
 
   it('scrolls only after the space grows, not when the focus moves under a still keyboard', async () => {
@@ -135,6 +142,24 @@ describe('KeyboardAvoider', () => {
     keyboard(0);
     await settle();
     expect(screen.getByTestId('avoider')).toHaveStyle({ paddingBottom: 0 });
+    expect(scroll.scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('stops its runs and keyboard listeners once it is gone', async () => {
+    boxes = {
+      avoider: { top: 60, height: windowHeight - 60 },
+      remark: { top: windowHeight - 200, height: 44 },
+    };
+    const scroll = renderForm();
+    focus('remark');
+    keyboard(300);
+    await act(async () => {
+      jest.advanceTimersByTime(40);
+    });
+    const listeners = DeviceEventEmitter.listenerCount('keyboardDidShow');
+    screen.unmount();
+    expect(DeviceEventEmitter.listenerCount('keyboardDidShow')).toBe(listeners - 1);
+    await settle();
     expect(scroll.scrollTo).not.toHaveBeenCalled();
   });
 });

@@ -62,6 +62,8 @@ export function KeyboardAvoider(props: KeyboardAvoiderProps): ReactElement {
   const offset = useRef(0);
   const overlap = useRef(0);
   const [padding] = useState(() => new Animated.Value(0));
+  // Drives the content's scroll offset when the focused field is brought up.
+  const [scrollY] = useState(() => new Animated.Value(0));
 
   // Read when a padding run ends: the keyboard may have moved since it started.
   const latestInset = useRef(inset);
@@ -73,8 +75,10 @@ export function KeyboardAvoider(props: KeyboardAvoiderProps): ReactElement {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      padding.stopAnimation();
+      scrollY.stopAnimation();
     };
-  }, []);
+  }, [padding, scrollY]);
 
   useEffect(() => {
     const scrollToFocused = async () => {
@@ -86,7 +90,18 @@ export function KeyboardAvoider(props: KeyboardAvoiderProps): ReactElement {
           ? undefined
           : { top: frame.top, height: frame.height - overlap.current };
       const target = scrollTargetFor(field, viewport, offset.current, focusPadding);
-      if (target !== undefined) scroll.current?.scrollTo({ y: target, animated: true });
+      if (target === undefined || scroll.current === null) return;
+      // The content moves up over the same time and curve as the space below it.
+      scrollY.setValue(offset.current);
+      const follow = scrollY.addListener(({ value }) => {
+        scroll.current?.scrollTo({ y: value, animated: false });
+      });
+      Animated.timing(scrollY, {
+        toValue: target,
+        duration,
+        easing: curve,
+        useNativeDriver: false,
+      }).start(() => scrollY.removeListener(follow));
     };
     // Measured after the frame in which the window's metrics changed.
     const frame = requestAnimationFrame(async () => {
@@ -107,7 +122,7 @@ export function KeyboardAvoider(props: KeyboardAvoiderProps): ReactElement {
       });
     });
     return () => cancelAnimationFrame(frame);
-  }, [windowHeight, inset, padding, duration, curve, autoScroll, focusPadding]);
+  }, [windowHeight, inset, padding, scrollY, duration, curve, autoScroll, focusPadding]);
 
   return (
     <Animated.View
