@@ -7,10 +7,7 @@ export const dateTimeKind: Kind<Date> = kind('dateTime', (value) => {
   if (typeof value === 'string') {
     const date = parseIsoDateTime(value);
     if (date !== null) return date;
-    throw new DecodeError(
-      'an ISO 8601 date-time',
-      `the text ${JSON.stringify(value.slice(0, 40))}`,
-    );
+    throw new DecodeError('an ISO 8601 date-time', 'a string of another form');
   }
   throw mismatch('an ISO 8601 date-time string', value);
 });

@@ -39,15 +39,29 @@ export function kind<T>(name: KindName, read: (value: JsonValue | undefined) => 
   return { name, read };
 }
 
-/** A short description of what arrived, for the error message. */
+/**
+ * What arrived, by type only: a message may reach a log, and a value in it could be a token.
+ */
 export function describe(value: JsonValue | undefined): string {
   if (value === undefined) return 'nothing (key absent)';
   if (value === null) return 'null';
   if (typeof value === 'string') return 'a string';
-  if (typeof value === 'boolean') return `${value}`;
+  if (typeof value === 'boolean') return 'a boolean';
   if (Array.isArray(value)) return 'an array';
-  if (isLosslessNumber(value)) return `the number ${value.value}`;
+  if (isLosslessNumber(value)) {
+    if (isIntegerWritten(value.value)) return 'an integer';
+    return 'a number written with a fraction or an exponent';
+  }
   return 'an object';
+}
+
+/** True when a JSON number's text has no fraction and no exponent. */
+export function isIntegerWritten(numberText: string): boolean {
+  for (let i = 0; i < numberText.length; i++) {
+    const c = numberText.charCodeAt(i);
+    if (c === 46 || c === 101 || c === 69) return false;
+  }
+  return true;
 }
 
 export function mismatch(expected: string, value: JsonValue | undefined): DecodeError {

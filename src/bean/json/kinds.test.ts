@@ -199,6 +199,27 @@ describe('a failure', () => {
       }
     })();
     expect(error).toBeInstanceOf(DecodeError);
-    expect(error).toMatchObject({ expected: 'an integer', got: 'the number 12.5', path: [] });
+    expect(error).toMatchObject({
+      expected: 'an integer',
+      got: 'a number written with a fraction or an exponent',
+      path: [],
+    });
+  });
+
+  it.each([
+    ['a number where text belongs', textKind, '987654321'],
+    ['a number with a fraction where an integer belongs', integerKind, '987654321.5'],
+    ['a string where a number belongs', realStrictKind, '"secret-987654321"'],
+    ['a string of another form where a date belongs', dateTimeKind, '"secret-987654321"'],
+  ])('never carries the value in its message: %s', (_, kind, input) => {
+    const message = (() => {
+      try {
+        kind.read(readJson(input));
+      } catch (e) {
+        return (e as Error).message;
+      }
+    })();
+    expect(message).toMatch(/^expected /);
+    expect(message).not.toContain('987654321');
   });
 });
