@@ -6,9 +6,15 @@ import {
 } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarView, appbar } from './appbar';
+
+// A wide window: lengths scale by 2, fonts and radii by 1.
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 750, height: 667, scale: 2, fontScale: 1 }),
+}));
 
 // A bare stack on the real router: it shows only the focused page, without transitions.
 function BareStack({ children }: { children: ReactNode }) {
@@ -63,6 +69,13 @@ describe('appbar', () => {
       position: 'absolute',
       alignItems: 'center',
     });
+  });
+
+  it('draws the back arrow 20 x 20 scaled like radii, covering its box', () => {
+    render(appbar('订单详情'));
+    const arrow = screen.UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ width: 20, height: 20 });
+    expect(arrow.props.resizeMode).toBe('cover');
   });
 
   it('shows a given action at the right', () => {

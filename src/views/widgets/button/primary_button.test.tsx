@@ -1,7 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton, primaryButtonSplash } from './primary_button';
+
+// A wide window: lengths scale by 2, fonts and radii by 1.
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 750, height: 667, scale: 2, fontScale: 1 }),
+}));
 
 function touch() {
   const nativeEvent = {
@@ -52,6 +58,23 @@ describe('PrimaryButton', () => {
       borderColor: '#EBEDF0',
       borderWidth: 1,
       overflow: 'hidden',
+    });
+  });
+
+  it('defaults to 49 high inside 16 left and right, a 16 font and a 20 x 20 picture 2 from the text', () => {
+    render(<PrimaryButton text="添加" image={{ uri: 'file:///add.png' }} testID="add" />);
+    const box = screen.getByTestId('add');
+    expect(box).toHaveStyle({ height: 98, backgroundColor: '#2E86F6' });
+    expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[0]?.props.style)).toMatchObject({
+      paddingLeft: 32,
+      paddingRight: 32,
+      paddingTop: 0,
+    });
+    expect(screen.getByText('添加')).toHaveStyle({ fontSize: 16 });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({
+      width: 40,
+      height: 40,
+      marginRight: 4,
     });
   });
 

@@ -2,9 +2,15 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { InputWidget } from './input_widget';
+
+// A wide window: lengths scale by 2, fonts and radii by 1.
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 750, height: 667, scale: 2, fontScale: 1 }),
+}));
 
 function Phone({ onText }: { onText: (text: string) => void }) {
   const [phone, setPhone] = useState('');
@@ -70,6 +76,19 @@ describe('InputWidget', () => {
       fontSize: 14,
       fontWeight: '700',
       color: '#111A34',
+    });
+  });
+
+  it('is a row 44 high, 16 in from the left only, on the background colour', () => {
+    render(<InputWidget value="" onChangeText={() => {}} testID="name" />);
+    expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(View)[0]?.props.style)).toMatchObject({
+      height: 88,
+      paddingLeft: 32,
+      paddingRight: 0,
+      paddingTop: 0,
+      backgroundColor: '#FFFFFF',
+      justifyContent: 'center',
+      alignItems: 'flex-start',
     });
   });
 
