@@ -55,6 +55,18 @@ function renderForm() {
   return screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
 }
 
+/** A form whose focused field sits under the top of a 300-high keyboard that comes up. */
+function renderFieldUnderKeyboard() {
+  boxes = {
+    avoider: { top: 60, height: windowHeight - 60 },
+    remark: { top: windowHeight - 200, height: 44 },
+  };
+  const scroll = renderForm();
+  focus('remark');
+  keyboard(300);
+  return scroll;
+}
+
 /** The platform reports this field as the focused one. */
 function focus(testID: string) {
   const node = { measureInWindow: (callback: Measured) => reportBox(testID, callback) };
@@ -75,13 +87,7 @@ describe('KeyboardAvoider', () => {
 
   it('adds the covered part as space below the content, then scrolls the focused field up', async () => {
     // The field sits under the keyboard's future top.
-    boxes = {
-      avoider: { top: 60, height: windowHeight - 60 },
-      remark: { top: windowHeight - 200, height: 44 },
-    };
-    const scroll = renderForm();
-    focus('remark');
-    keyboard(300);
+    const scroll = renderFieldUnderKeyboard();
     await settle();
     expect(screen.getByTestId('avoider')).toHaveStyle({ paddingBottom: 300 });
     // The field's bottom comes onto the visible part's bottom, the keyboard's top, eased out.
@@ -146,13 +152,7 @@ describe('KeyboardAvoider', () => {
   });
 
   it('stops its runs and keyboard listeners once it is gone', async () => {
-    boxes = {
-      avoider: { top: 60, height: windowHeight - 60 },
-      remark: { top: windowHeight - 200, height: 44 },
-    };
-    const scroll = renderForm();
-    focus('remark');
-    keyboard(300);
+    const scroll = renderFieldUnderKeyboard();
     await act(async () => {
       jest.advanceTimersByTime(40);
     });
