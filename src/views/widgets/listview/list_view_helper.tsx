@@ -135,8 +135,10 @@ interface RowProps<T> {
 }
 
 function ListRowInner<T>({ item, index, core }: RowProps<T>) {
-  useEffect(() => core.rowBuilt(index), [core, index, item]);
-  useEffect(() => () => core.rowGone(index), [core, index]);
+  useEffect(() => {
+    core.rowBuilt(index);
+    return () => core.rowGone(index);
+  }, [core, index, item]);
   return <>{core.build(index, item)}</>;
 }
 
@@ -197,7 +199,7 @@ function windowFor(height: number): number {
 }
 
 // Cells render again only when their own item or index changes.
-const listTuning: object = { strictMode: true };
+const listTuning: object = { strictMode: true, maxToRenderPerBatch: 5 };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
