@@ -70,7 +70,9 @@ function renderFieldUnderKeyboard() {
 /** The platform reports this field as the focused one. */
 function focus(testID: string) {
   const node = { measureInWindow: (callback: Measured) => reportBox(testID, callback) };
-  jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(node as never);
+  jest
+    .spyOn(TextInput.State, 'currentlyFocusedInput')
+    .mockReturnValue(node as unknown as ReturnType<typeof TextInput.State.currentlyFocusedInput>);
 }
 
 describe('KeyboardAvoider', () => {
@@ -161,5 +163,19 @@ describe('KeyboardAvoider', () => {
     expect(DeviceEventEmitter.listenerCount('keyboardDidShow')).toBe(listeners - 1);
     await settle();
     expect(scroll.scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('leaves the content where it is when the focused field stands outside the avoider', async () => {
+    const contains = jest.fn(() => false);
+    Object.assign(View.prototype, { contains });
+    try {
+      const scroll = renderFieldUnderKeyboard();
+      await settle();
+      expect(screen.getByTestId('avoider')).toHaveStyle({ paddingBottom: 300 });
+      expect(contains).toHaveBeenCalled();
+      expect(scroll.scrollTo).not.toHaveBeenCalled();
+    } finally {
+      Reflect.deleteProperty(View.prototype, 'contains');
+    }
   });
 });

@@ -33,6 +33,15 @@ function measure(node: Measurable | null | undefined): Promise<Box | undefined> 
   });
 }
 
+/** The focused field, when it stands inside the box (where the platform can tell). */
+function focusedFieldIn(box: unknown): Measurable | undefined {
+  const field = TextInput.State.currentlyFocusedInput() as Measurable | null | undefined;
+  if (field == null) return undefined;
+  const tree = box as { contains?: (node: unknown) => boolean } | null;
+  if (typeof tree?.contains === 'function' && !tree.contains(field)) return undefined;
+  return field;
+}
+
 /** The keyboard's height over the window, kept current from the keyboard's events. */
 function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
@@ -82,7 +91,7 @@ export function KeyboardAvoider(props: KeyboardAvoiderProps): ReactElement {
 
   useEffect(() => {
     const scrollToFocused = async () => {
-      const field = await measure(TextInput.State.currentlyFocusedInput() as Measurable | null);
+      const field = await measure(focusedFieldIn(box.current));
       const frame = await measure(box.current);
       if (!mounted.current || field === undefined) return;
       const viewport =
