@@ -11,6 +11,13 @@ describe('TextWidget', () => {
     expect(text.props.numberOfLines).toBe(1);
   });
 
+  it('defaults to the dark ink colour on one line, cut without an ellipsis', () => {
+    render(<TextWidget text="默认" />);
+    const text = screen.getByText('默认');
+    expect(text).toHaveStyle({ color: '#111A34' });
+    expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'clip' });
+  });
+
   it('uses a given text style unchanged and ignores size, colour and weight', () => {
     render(
       <TextWidget
