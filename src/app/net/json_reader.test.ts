@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 import { isJsonObject, readJson } from './json_reader';
 import type { JsonValue } from './json_reader';
@@ -106,6 +106,13 @@ describe('readJson', () => {
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       expect(value.polluted).toBeUndefined();
     }
+  });
+
+  it('gives numbers the library writes back exactly as they were written', () => {
+    const text = '{"id":12345678901234567890,"price":99.0,"rate":-2.50e-3,"n":[0,-0,7]}';
+    expect(stringify(readJson(text))).toBe(text);
+    const big = (readJson(text) as Record<string, LosslessNumber>).id;
+    expect(big?.valueOf()).toBe(12345678901234567890n);
   });
 
   it('throws on text that is not JSON', () => {

@@ -21,10 +21,9 @@ import {
   textOrNoneKind,
 } from './scalar_kinds';
 
-const field =
-  <T>(kind: Kind<T>) =>
-  (key: string): T =>
-    readField(kind, key);
+function field<T>(kind: Kind<T>): (key: string) => T {
+  return (key) => readField(kind, key);
+}
 
 export const integer = field(integerKind);
 export const integerOrNone = field(integerOrNoneKind);
