@@ -27,13 +27,14 @@ import * as user from './testing/user_fixtures';
 
 const ABSENT = undefined;
 
-/** The reply as text with `raw` spliced in at `key` of `target`, so numbers keep their form. */
+/** The fixture, edited, as reply text read back; `raw` values go in as written, unquoted. */
 function reply(fixture: FixtureObject, edit: (json: FixtureObject) => void): JsonValue {
   const copy = JSON.parse(JSON.stringify(fixture)) as FixtureObject;
   edit(copy);
   const text = JSON.stringify(copy).replace(/"@raw:([^"]*)"/g, '$1');
   return readJson(text);
 }
+
 /** A number written exactly so in the reply text. */
 const raw = (text: string) => `@raw:${text}`;
 
