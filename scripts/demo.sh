@@ -1,8 +1,22 @@
 #!/usr/bin/env bash
-# Installs, builds the web app and serves it with the development back-end.
+# From a fresh clone: installs, builds the web app with the stand-in's keys, starts the stand-in
+# with its seed data and prints the address to open. Sign-in codes appear in this console.
 set -eu
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
 ensure_node_modules
-npx expo export -p web --output-dir dist
-exec npm run server
+mkdir -p .tmp
+
+port="${DRAVEC_SERVER_PORT:-8787}"
+export DRAVEC_SERVER_PORT="$port"
+# The demo key pair (kept in .tmp, made on first use) for the build and the stand-in alike.
+eval "$(npx tsx server/keys.ts)"
+export DRAVEC_IN_PRODUCTION=true
+# The stand-in's test routes play WeChat Pay's callback for the browser.
+export DRAVEC_TEST_ROUTES=1
+echo "building the web app for http://127.0.0.1:$port ..."
+export_web dist >.tmp/demo-export.log 2>&1 || {
+  tail -40 .tmp/demo-export.log
+  exit 1
+}
+exec node_modules/.bin/tsx server/main.ts

@@ -6,3 +6,62 @@ ensure_node_modules() {
     npm ci --no-audit --no-fund
   fi
 }
+
+# Debian's Chromium and the CJK fonts the browser walk-throughs need, installed when absent.
+ensure_browser() {
+  local missing=()
+  if [ -z "${DRAVEC_CHROMIUM:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+    missing+=(chromium)
+  fi
+  if ! dpkg -s fonts-noto-cjk >/dev/null 2>&1; then
+    missing+=(fonts-noto-cjk)
+  fi
+  if [ ${#missing[@]} -gt 0 ]; then
+    echo "installing ${missing[*]}"
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}"
+  fi
+}
+
+# A TCP port on 127.0.0.1 that nothing listens on right now.
+free_port() {
+  node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
+}
+
+# Export lines for one run's own key pair: the app's half for the build, the server's half.
+fresh_key_env() {
+  npx tsx -e "
+import { generateProtocolKeys } from './server/protocol';
+const k = generateProtocolKeys();
+const line = (name: string, value: string) => console.log('export ' + name + \"='\" + value + \"'\");
+line('DRAVEC_SERVER_PUBLIC_KEY', k.app.serverPublicKey);
+line('DRAVEC_APP_PRIVATE_KEY', k.app.appPrivateKey);
+line('DRAVEC_SERVER_PRIVATE_KEY', k.server.serverPrivateKey);
+line('DRAVEC_APP_PUBLIC_KEY', k.server.appPublicKey);
+"
+}
+
+# Exports the web build into $1; a clean cache, so the build carries this run's settings.
+export_web() {
+  npx expo export -p web --clear --output-dir "$1"
+}
+
+# Starts the stand-in serving the web build in $2 on port $1, seeded; waits until it answers.
+# Sets STANDIN_PID.
+start_standin() {
+  DRAVEC_SERVER_PORT="$1" DRAVEC_DIST_DIR="$2" setsid node_modules/.bin/tsx server/main.ts &
+  STANDIN_PID=$!
+  for _ in $(seq 1 100); do
+    if curl -sf -o /dev/null "http://127.0.0.1:$1/"; then return 0; fi
+    if ! kill -0 "$STANDIN_PID" 2>/dev/null; then return 1; fi
+    sleep 0.2
+  done
+  return 1
+}
+
+stop_standin() {
+  if [ -n "${STANDIN_PID:-}" ]; then
+    kill -- "-$STANDIN_PID" 2>/dev/null || kill "$STANDIN_PID" 2>/dev/null || true
+    wait "$STANDIN_PID" 2>/dev/null || true
+    STANDIN_PID=
+  fi
+}

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check and test: typecheck, lint, format, Jest (both projects).
+# Runs every check and test: typecheck, lint, format, Jest (both projects), the device bundles and
+# a prebuild, then the browser walk-throughs against the web build served by the stand-in.
 set -u
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
@@ -22,4 +23,38 @@ echo "== jest"
 rm -f .tmp/jest.json
 npx jest --ci --json --outputFile=.tmp/jest.json
 
-CHECKS_FAILED=$checks_failed node scripts/summary.js .tmp/jest.json
+# The device bundles and the native projects, so a device-only break shows here.
+# Build output stays outside the tree, where lint and format never see it.
+device_dir=$(mktemp -d /tmp/dravec-device.XXXXXX)
+prebuild_dir=$(mktemp -d /tmp/dravec-prebuild.XXXXXX)
+web_dir=$(mktemp -d /tmp/dravec-web.XXXXXX)
+trap 'rm -rf "$device_dir" "$prebuild_dir" "$web_dir"' EXIT
+run_check "android bundle" npx expo export -p android --output-dir "$device_dir/android"
+run_check "ios bundle" npx expo export -p ios --output-dir "$device_dir/ios"
+prebuild() {
+  git ls-files -z --cached --others --exclude-standard |
+    tar --null -T - --ignore-failed-read -cf - 2>/dev/null | tar -xf - -C "$prebuild_dir" &&
+    ln -s "$PWD/node_modules" "$prebuild_dir/node_modules" &&
+    (cd "$prebuild_dir" && CI=1 npx expo prebuild --no-install --clean)
+}
+run_check prebuild prebuild
+
+echo "== browser walk-throughs"
+rm -f .tmp/playwright.json
+ensure_browser || echo "could not install the browser; the walk-throughs will fail"
+port=$(free_port)
+(
+  trap stop_standin EXIT
+  eval "$(fresh_key_env)"
+  export DRAVEC_BASE_URL="http://127.0.0.1:$port" DRAVEC_IN_PRODUCTION=true
+  export EXPO_PUBLIC_DRAVEC_E2E=1 DRAVEC_TEST_ROUTES=1
+  export_web "$web_dir" >.tmp/e2e-export.log 2>&1 || {
+    tail -40 .tmp/e2e-export.log
+    exit 1
+  }
+  start_standin "$port" "$web_dir" || exit 1
+  DRAVEC_E2E_BASE_URL="http://127.0.0.1:$port" DRAVEC_E2E_REPORT=.tmp/playwright.json \
+    npx playwright test
+) || true
+
+CHECKS_FAILED=$checks_failed node scripts/summary.js .tmp/jest.json .tmp/playwright.json

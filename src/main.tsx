@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, onNavigationStateChange, routePage } from './app/router/navigator';
 import type { RootParamList } from './app/router/navigator';
+import { installE2eHooks } from './app/router/e2e_hooks';
 import { useDesignUnits } from './app/theme/design_units';
 import { lightTheme } from './app/theme/light_theme';
 import { LoadingHost } from './utils/loading_host';
@@ -37,6 +38,9 @@ const navigationTheme: Theme = {
   },
 };
 
+// Every page fills the window and scrolls inside itself, also in a browser.
+const screenOptions = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
+
 function RoutedPage({ route }: StackScreenProps<RootParamList, 'page'>) {
   return routePage(route.params.id)?.element ?? null;
 }
@@ -55,7 +59,7 @@ export function MyApp() {
             onStateChange={onNavigationStateChange}
             documentTitle={{ formatter: () => 'Dravec' }}
           >
-            <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
               <Stack.Screen name="splash" component={SplashPage} />
               <Stack.Screen
                 name="page"
@@ -89,5 +93,6 @@ function Main() {
 }
 
 export function main(): ComponentType {
+  installE2eHooks();
   return Main;
 }

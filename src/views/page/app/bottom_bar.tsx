@@ -94,6 +94,7 @@ export function BottomBar({ onTap }: { onTap: (index: number) => void }) {
           accessibilityRole="tab"
           accessibilityLabel={tab.title}
           accessibilityState={{ selected: tab.selected }}
+          aria-selected={tab.selected}
         >
           <View style={styles.centre}>
             <Image

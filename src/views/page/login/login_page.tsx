@@ -230,6 +230,7 @@ export function LoginPage() {
         <AgreementRow model={models.agreement} styles={styles} />
         <PrimaryButton
           text="登录"
+          padding={0}
           radius={units.r(4)}
           height={units.u(44)}
           textColor="#FFFFFF"

@@ -154,6 +154,7 @@ export function VerifyIdentityPage() {
         <View style={styles.footer}>
           <PrimaryButton
             text="确定"
+            padding={{ left: units.u(32), right: units.u(32) }}
             radius={units.r(4)}
             height={units.u(44)}
             textColor="#FFFFFF"
@@ -193,5 +194,5 @@ const makeStyles = ({ u, r }: DesignUnits) =>
     cell: { width: u(322), height: u(175), marginTop: u(12), alignSelf: 'center' },
     fill: { width: '100%', height: '100%' },
     photo: { borderRadius: r(4) },
-    footer: { paddingHorizontal: u(32), marginTop: u(30) },
+    footer: { marginTop: u(30) },
   });

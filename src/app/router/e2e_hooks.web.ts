@@ -1,0 +1,15 @@
+import { JumpUtils } from '../../utils/jump_utils';
+
+declare global {
+  interface Window {
+    dravecE2E?: { jump: typeof JumpUtils };
+  }
+}
+
+/**
+ * Only a web build made for the browser walk-throughs (EXPO_PUBLIC_DRAVEC_E2E=1) lets the test
+ * open destinations that no screen of the app offers yet.
+ */
+export function installE2eHooks(): void {
+  if (process.env.EXPO_PUBLIC_DRAVEC_E2E === '1') window.dravecE2E = { jump: JumpUtils };
+}
