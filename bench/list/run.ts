@@ -24,7 +24,7 @@ interface Sample {
 }
 
 const chromiumPath = '/usr/bin/chromium';
-const rounds = Number(process.env.BENCH_ROUNDS ?? '5');
+const rounds = Number(process.env.BENCH_ROUNDS ?? '9');
 const rowCount = 200;
 const scrollSteps = 180;
 const scrollStep = 100;
@@ -124,6 +124,7 @@ function summary(samples: Sample[]) {
   const pick = (key: keyof Sample) => median(samples.map((s) => s[key]));
   return {
     mountMs: pick('mountMs'),
+    bestMountMs: Math.min(...samples.map((s) => s.mountMs)),
     rowsAtMount: pick('rowsAtMount'),
     longFrames: samples.reduce((n, s) => n + s.longFrames, 0),
     frames: samples.reduce((n, s) => n + s.frames, 0),
@@ -169,6 +170,12 @@ async function main(): Promise<void> {
     fixed(h.mountMs),
     fixed(p.mountMs),
     fixed(ratio(h.mountMs, p.mountMs), 2),
+  );
+  line(
+    'mount (best ms)',
+    fixed(h.bestMountMs),
+    fixed(p.bestMountMs),
+    fixed(ratio(h.bestMountMs, p.bestMountMs), 2),
   );
   // Each round's two loads ran back to back, so their ratio is steadier under a busy machine.
   const paired = samples.helper.map((s, i) => ratio(s.mountMs, samples.plain[i]!.mountMs));
