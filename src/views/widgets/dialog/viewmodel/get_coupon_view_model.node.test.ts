@@ -1,27 +1,10 @@
+import '../../../../../server/testing/app_mocks';
 import { ProApi } from '../../../../app/net/api/pro_api';
 import { NetWorkDataVerifyErrorException } from '../../../../app/net/exception/net_work_data_verify_error_exception';
 import { ProductBean } from '../../../../bean/product_bean';
 import { GetCouponViewModel } from './get_coupon_view_model';
 import type { RunningServer } from '../../../../../server/app_server';
 import { signInThroughApp, startStandIn } from '../../../../../server/testing/app_under_test';
-
-jest.mock('expo-constants', () => ({
-  get expoConfig() {
-    return {
-      extra: { settings: (globalThis as { dravecTestSettings?: object }).dravecTestSettings },
-    };
-  },
-}));
-jest.mock('expo-secure-store', () =>
-  jest
-    .requireActual<typeof import('../../../../../server/testing/memory_secure_store')>(
-      '../../../../../server/testing/memory_secure_store',
-    )
-    .memorySecureStore(),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 let server: RunningServer;
 
