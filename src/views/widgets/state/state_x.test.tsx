@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -81,6 +81,35 @@ describe('useStateX', () => {
     render(<Eager />);
     await screen.findByText('value 1');
     expect(calls).toEqual(['rendered', 'ran']);
+  });
+
+  it('keeps updating after a render that React threw away without committing', async () => {
+    function Bouncing() {
+      const [, setFlag] = useState(0);
+      const [count, setCount] = useState(0);
+      const state = useStateX();
+      keepState(state);
+      return (
+        <>
+          <Text
+            onPress={() => {
+              // Two updates that cancel out: React renders, finds nothing changed, commits nothing.
+              setFlag(1);
+              setFlag(0);
+            }}
+          >
+            bounce
+          </Text>
+          <Text onPress={() => state.update(() => setCount((c) => c + 1))}>count {count}</Text>
+        </>
+      );
+    }
+    render(<Bouncing />);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    fireEvent.press(screen.getByText('bounce'));
+    await act(async () => probe.state?.update());
+    fireEvent.press(screen.getByText('count 0'));
+    expect(await screen.findByText('count 1')).toBeTruthy();
   });
 
   it('closes the loading overlay and the most recent dialog before the page dispose', async () => {

@@ -52,6 +52,12 @@ class StateXCore implements StateX {
     this.rendering = true;
     this.options = options;
     this.rebuild = rebuild;
+    // React may throw a render away and commit nothing: the render is over once this task ends.
+    queueMicrotask(() => {
+      if (!this.rendering) return;
+      this.rendering = false;
+      if (this.mounted && this.pending.length > 0) this.flush();
+    });
   }
 
   committed(): void {
