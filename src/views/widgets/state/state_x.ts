@@ -53,7 +53,8 @@ class StateXCore implements StateX {
     this.options = options;
     this.rebuild = rebuild;
     // React may throw a render away and commit nothing: the render is over once this task ends.
-    queueMicrotask(() => {
+    // (A promise job, not queueMicrotask, so fake timers in tests see no pending timer.)
+    void Promise.resolve().then(() => {
       if (!this.rendering) return;
       this.rendering = false;
       if (this.mounted && this.pending.length > 0) this.flush();
