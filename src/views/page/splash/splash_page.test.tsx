@@ -38,6 +38,14 @@ describe('first start', () => {
     expect(backKey.press()).toBe(true);
     expect(screen.getByTestId('agree-dialog')).toBeTruthy();
 
+    // an agreement opens above the dialog, and closing it returns there
+    fireEvent.press(screen.getByTestId('agree-ua'));
+    expect(await screen.findByText('Dravec用户协议')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('appbar_back'));
+    await settle();
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByTestId('agree-dialog')).toBeTruthy();
+
     fireEvent.press(screen.getByTestId('agree-decline'));
     expect(screen.queryByTestId('agree-dialog')).toBeNull();
     expect(screen.getByText('您需要同意本隐私政策才能继续使用Dravec')).toBeTruthy();
