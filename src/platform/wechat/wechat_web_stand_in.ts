@@ -23,7 +23,22 @@ async function confirmPayment(prepayId: string): Promise<WeChatPayResponse> {
   }
 }
 
-/** The browser's WeChat: payments are confirmed by the development back-end. */
+// The development back-end's OAuth stand-in takes any fresh code.
+function authCode(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(8));
+  return `web${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The browser's WeChat: authorises at once; payments are confirmed by the development back-end. */
 export function webWeChat(): WeChatStandIn {
-  return new WeChatStandIn({ onPay: (request) => confirmPayment(request.prepayId) });
+  return new WeChatStandIn({
+    onAuthorise: (request) => ({
+      kind: 'auth',
+      errCode: 0,
+      code: authCode(),
+      state: request.state,
+    }),
+    onPay: (request) => confirmPayment(request.prepayId),
+    onShare: () => ({ kind: 'share', errCode: 0 }),
+  });
 }
