@@ -6,6 +6,7 @@ import { ProApi } from '../src/app/net/api/pro_api';
 import { UserApi } from '../src/app/net/api/user_api';
 import { OrderDetailBean } from '../src/bean/order_detail_bean';
 import { OrderListBean } from '../src/bean/order_list_bean';
+import { PaymentBean } from '../src/bean/payment_bean';
 import { ProductBean } from '../src/bean/product_bean';
 import { ProUserCouponBean } from '../src/bean/pro_user_coupon_bean';
 import { UserInfoBean } from '../src/bean/user_info_bean';
@@ -56,9 +57,14 @@ it('a new user adds a car, orders with a coupon, pays, is served and comments', 
   expect(await ProApi.couponOrder(bind.id)).toBe(bind.price);
   const orderNo = await ProApi.createOrder(bind.id, '', usable.id);
   expect(await counters()).toMatchObject({ coupons: 0 });
-  await ProApi.orderPayment(orderNo);
-
-  await testRoute('wxpay/confirm', { orderno: orderNo });
+  // Paid the way the browser's WeChat pays: by the prepay id of the pay request.
+  const payment = PaymentBean.fromJson(await ProApi.orderPayment(orderNo));
+  const unknown = await rawPost(
+    `${server.origin}/__test/wxpay/confirm`,
+    JSON.stringify({ prepayid: 'wx-unknown' }),
+  );
+  expect(unknown.status).toBe(404);
+  await testRoute('wxpay/confirm', { prepayid: payment.prepayId });
   const waiting = OrderListBean.fromJson(await OrderApi.orderApi(1, '2'));
   expect(waiting.items.map((o) => o.orderNo)).toEqual([orderNo]);
 

@@ -130,6 +130,7 @@ function orderPayment(ctx: SignedIn): OpReply {
     noncestr: randomBytes(16).toString('hex'),
     timestamp: String(Math.floor(Date.now() / 1000)),
   };
+  ctx.store.prepayOrders.set(fields.prepayid, order.orderNo);
   return ok({
     appid: fields.appid,
     mchId: fields.partnerid,

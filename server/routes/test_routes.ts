@@ -49,12 +49,18 @@ export function registerTestRoutes(app: FastifyInstance, store: Store): void {
     return { status: 200, body: { orderNo, orderStatus: order.status } };
   };
 
-  // What WeChat's pay notification would do: the unpaid order becomes paid.
+  // What WeChat's pay notification would do: the unpaid order becomes paid. The browser's WeChat
+  // knows only the prepay id of its pay request; walk-throughs may name the order directly.
   app.post('/__test/wxpay/confirm', async (req, reply) => {
-    const order = store.orders.find((o) => o.orderNo === String(params(req).orderno ?? ''));
+    const p = params(req);
+    const orderNo =
+      p.prepayid !== undefined
+        ? (store.prepayOrders.get(String(p.prepayid)) ?? '')
+        : String(p.orderno ?? '');
+    const order = store.orders.find((o) => o.orderNo === orderNo);
     if (order && order.status !== ORDER_UNPAID)
       return reply.code(409).send({ error: 'order is not unpaid' });
-    const r = moveTo(String(params(req).orderno ?? ''), ORDER_AWAIT_ACCEPTED);
+    const r = moveTo(orderNo, ORDER_AWAIT_ACCEPTED);
     return reply.code(r.status).send(r.body);
   });
 

@@ -51,6 +51,8 @@ export class Store {
   smsCodes = new Map<string, SmsCode>();
   /** The last code sent to each number, for test walk-throughs. */
   lastSms = new Map<string, string>();
+  /** Which order each issued WeChat prepay id pays, for the pay-callback test route. */
+  prepayOrders = new Map<string, string>();
   garage: Car[] = [];
   papers: Paper[] = [];
   userCoupons: UserCoupon[] = [];
@@ -80,6 +82,7 @@ export class Store {
     this.tokens.clear();
     this.smsCodes.clear();
     this.lastSms.clear();
+    this.prepayOrders.clear();
     this.garage = [];
     this.papers = [];
     this.userCoupons = [];
