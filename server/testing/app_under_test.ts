@@ -5,13 +5,11 @@ import { SpHelper } from '../../src/app/sp/sp_helper';
 import { LoginBean } from '../../src/bean/login_bean';
 import { startServer } from '../app_server';
 import type { RunningServer } from '../app_server';
+import { handAppSettings } from './app_mocks';
 
-/**
- * The app's settings in these tests, filled in once the stand-in listens (see `startStandIn`).
- * Kept on the global object so that the `expo-constants` mock of a test file can reach it.
- */
+/** The app's settings in these tests, filled in once the stand-in listens (see `startStandIn`). */
 export const testSettings: Partial<DravecSettings> = {};
-(globalThis as { dravecTestSettings?: Partial<DravecSettings> }).dravecTestSettings = testSettings;
+handAppSettings(testSettings);
 
 /** Starts the stand-in on an ephemeral port and points the app's real pipeline at it. */
 export async function startStandIn(): Promise<RunningServer> {

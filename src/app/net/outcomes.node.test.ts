@@ -1,3 +1,6 @@
+// First, so the app's modules load with their native stand-ins.
+import '../../../server/testing/app_mocks';
+
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 
@@ -8,15 +11,10 @@ import { generateProtocolKeys, loadServerKeys } from '../../../server/protocol';
 import { startProtocolPeer } from '../../../server/protocol_peer';
 import type { ProtocolPeer } from '../../../server/protocol_peer';
 import type { ResponseResult } from './network_response';
-import { loadPipeline, mockExpoConstants, mockSecureStore } from './testing/pipeline_fixture';
+import { loadPipeline } from './testing/pipeline_fixture';
 import type { Pipeline } from './testing/pipeline_fixture';
 import { startStalledListener } from './testing/stalled_listener';
 
-jest.mock('expo-constants', () => mockExpoConstants());
-jest.mock('expo-secure-store', () => mockSecureStore());
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const keys = generateProtocolKeys();

@@ -1,3 +1,6 @@
+// First, so the app's modules load with their native stand-ins.
+import '../../../server/testing/app_mocks';
+
 import { mkdtemp, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -5,20 +8,9 @@ import path from 'node:path';
 import { generateProtocolKeys, loadServerKeys, requestIdShape } from '../../../server/protocol';
 import { startProtocolPeer } from '../../../server/protocol_peer';
 import type { PeerRequest, ProtocolPeer } from '../../../server/protocol_peer';
-import {
-  loadPipeline,
-  mockExpoConstants,
-  mockSecureStore,
-  nodeFileDownloader,
-} from './testing/pipeline_fixture';
+import { loadPipeline, nodeFileDownloader } from './testing/pipeline_fixture';
 import { blockCases } from './testing/block_cases';
 import type { Pipeline } from './testing/pipeline_fixture';
-
-jest.mock('expo-constants', () => mockExpoConstants());
-jest.mock('expo-secure-store', () => mockSecureStore());
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const keys = generateProtocolKeys();
 let peer: ProtocolPeer;

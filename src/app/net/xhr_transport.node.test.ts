@@ -1,21 +1,17 @@
 /**
  * @jest-environment jsdom
  */
-// First: the browser environment's missing globals.
+// First: the browser environment's missing globals and the app's native stand-ins.
 import './testing/browser_globals';
+import '../../../server/testing/app_mocks';
 
 import { generateProtocolKeys, loadServerKeys } from '../../../server/protocol';
 import { startProtocolPeer } from '../../../server/protocol_peer';
 import type { ProtocolPeer } from '../../../server/protocol_peer';
-import { loadPipeline, mockExpoConstants, mockSecureStore } from './testing/pipeline_fixture';
+import { loadPipeline } from './testing/pipeline_fixture';
 import type { Pipeline } from './testing/pipeline_fixture';
 import { startStalledListener } from './testing/stalled_listener';
 
-jest.mock('expo-constants', () => mockExpoConstants());
-jest.mock('expo-secure-store', () => mockSecureStore());
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const keys = generateProtocolKeys();

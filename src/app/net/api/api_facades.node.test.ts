@@ -1,10 +1,12 @@
+// First, so the app's modules load with their native stand-ins.
+import '../../../../server/testing/app_mocks';
+
 import { stringify } from 'lossless-json';
 
 import { generateProtocolKeys, loadServerKeys } from '../../../../server/protocol';
 import { startProtocolPeer } from '../../../../server/protocol_peer';
 import type { ProtocolPeer } from '../../../../server/protocol_peer';
-// First, so the module stand-ins below exist before the app's modules load.
-import { mockExpoConstants, mockSecureStore, setNextSettings } from '../testing/pipeline_fixture';
+import { setNextSettings } from '../testing/pipeline_fixture';
 import { Constant } from '../../constant/constant';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { CarApi } from './car_api';
@@ -16,11 +18,6 @@ import { photoFileName } from './photo_name';
 import { ProApi } from './pro_api';
 import { UserApi } from './user_api';
 
-jest.mock('expo-constants', () => mockExpoConstants());
-jest.mock('expo-secure-store', () => mockSecureStore());
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const keys = generateProtocolKeys();

@@ -1,38 +1,13 @@
 import { writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
 
+import { handAppSettings } from '../../../../server/testing/app_mocks';
 import type { DravecSettings } from '../../constant/settings';
 import type { FileDownloader } from '../transport/file_downloader_types';
 
-/** The settings the app is handed next (each module registry keeps what it read first). */
-const next: { settings: Partial<DravecSettings> } = { settings: {} };
-
+/** The settings the next app start reads (each module registry keeps what it read first). */
 export function setNextSettings(settings: Partial<DravecSettings>): void {
-  next.settings = { inProduction: true, ...settings };
-}
-
-/** Module-boundary stand-in for expo-constants: `jest.mock('expo-constants', mockExpoConstants)`. */
-export function mockExpoConstants() {
-  let seen: Partial<DravecSettings> | undefined;
-  return {
-    __esModule: true,
-    default: {
-      get expoConfig() {
-        seen ??= { ...next.settings };
-        return { extra: { settings: seen } };
-      },
-    },
-  };
-}
-
-/** Module-boundary stand-in for expo-secure-store, kept in memory. */
-export function mockSecureStore() {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
+  handAppSettings({ inProduction: true, ...settings });
 }
 
 const load = <T extends object>(path: string): T => jest.requireActual<T>(path);
@@ -63,6 +38,7 @@ export function loadPipeline(settings: Partial<DravecSettings>): Pipeline {
   });
   const p = loaded!;
   p.Constant.packageInfo = { version: '1.0.0' };
+  // Read now, so this start keeps these settings when the next one is handed others.
   void p.Constant.baseUrl;
   const toasts: string[] = [];
   p.ToastUtils.store.subscribe(() => {
