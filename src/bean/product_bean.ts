@@ -12,7 +12,7 @@ import {
 import { JsonRecord } from './json/json_record';
 import { reviewRecord } from './review_fields';
 
-/** One value of a specification group; only the specification sheet sets `isSelected`. */
+/** One value of a specification group; `isSelected` is set only by the sheet that picks one. */
 export class PropertyAttrChild extends JsonRecord {
   attrName = text('attrName');
   id = integer('id');
