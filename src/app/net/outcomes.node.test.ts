@@ -106,6 +106,7 @@ const cases: [string, Send, string | null, number | 'decode'][] = [
   ['a body of plain text', reply('hello'), null, decode],
   ['a body that is an array', reply('[1]'), null, decode],
   ['status 204', reply('', 204), '网络错误', -1],
+  ['status 304', reply('{"result":1}', 304), '出现异常', -1],
   ['status 404', reply('{"result":1}', 404), '出现异常', -1],
   ['status 500', reply('{"result":1}', 500), '出现异常', -1],
   ['no connection opens in time', at(() => stalled.origin), '连接超时', -1],
@@ -128,8 +129,9 @@ it.each(cases)('%s', async (_name, send, toast, outcome) => {
       expect(r.response.message).toBe('网络错误');
     } else {
       p.Loading.showLoading();
+      // The full-width colon U+FF1A, no space on either side.
       expect(String(thrownBy(() => r.toResult()))).toBe(
-        `NetWorkDataVerifyErrorException：${toast}`,
+        `NetWorkDataVerifyErrorException\uff1a${toast}`,
       );
       expect(p.Loading.isShowing()).toBe(false);
     }
@@ -181,16 +183,24 @@ describe('result 110', () => {
     await p.SpHelper.init();
     await p.SpHelper.loginSucess('tok-1');
     await p.SpHelper.setAgreeProtocol(true);
-    const logouts: unknown[] = [];
-    p.bus.on('logout', (arg) => logouts.push(arg));
+    // What each later step finds: the store is empty and the overlay closed before the toast,
+    // and the toast is up before "logout" goes out.
+    const seen: unknown[] = [];
+    p.ToastUtils.store.subscribe(() => {
+      if (p.ToastUtils.store.get()) {
+        seen.push(['toast', p.SpHelper.getToken(), p.Loading.isShowing()]);
+      }
+    });
+    p.bus.on('logout', (arg) => seen.push(['logout', arg, [...p.toasts]]));
     p.Loading.showLoading();
     peer.answer(() => ({ body: signedOut }));
     const r = await p.HttpUtil.post('/zorv/app/get_info');
-    expect(p.SpHelper.getToken()).toBe('');
+    expect(seen).toEqual([
+      ['toast', '', false],
+      ['logout', null, ['登录已失效，请重新登录']],
+    ]);
     expect(p.SpHelper.isAgreeProtocol()).toBe(false);
-    expect(p.Loading.isShowing()).toBe(false);
     expect(p.toasts).toEqual(['登录已失效，请重新登录']);
-    expect(logouts).toEqual([null]);
     expect(r.response.code).toBe(110);
     expect(String(thrownBy(() => r.toResult()))).toBe(
       'NetWorkDataVerifyErrorException：登录已失效，请重新登录',

@@ -58,16 +58,6 @@ describe('query parameters', () => {
     app.Constant.packageInfo = { version: '1.0.0' };
   });
 
-  it('builds the request id from the local time without padding, then 30 random characters', async () => {
-    const now = new Date();
-    await app.HttpUtil.post('/zorv/app/home');
-    const check = lastRequest().queryCheck;
-    if (!check.ok) throw new Error(check.message);
-    const digits = [now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours()].join('');
-    expect(check.requestid.startsWith(`iOS${digits}`)).toBe(true);
-    expect(check.requestid.slice(-30)).toMatch(/^[A-Za-z0-9]{30}$/);
-  });
-
   it('gives every request its own id', async () => {
     await app.HttpUtil.post('/zorv/app/home');
     await app.HttpUtil.post('/zorv/app/home');
@@ -86,6 +76,49 @@ describe('query parameters', () => {
     expect(peer.requests).toHaveLength(0);
     expect(app.toasts).toEqual(['网络错误']);
   });
+});
+
+describe('request id', () => {
+  // Only the clock is frozen; the sockets keep their real timers.
+  const realTimers = [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ] as const;
+
+  let platform: jest.SpyInstance | undefined;
+
+  afterEach(() => {
+    jest.useRealTimers();
+    platform?.mockRestore();
+  });
+
+  it.each([
+    ['android', 'Android', new Date(2024, 2, 5, 9, 7, 8), 'Android202435978'],
+    ['ios', 'iOS', new Date(2024, 11, 15, 18, 30, 5), 'iOS2024121518305'],
+    // January 12 and November 2 share their digits; the random tail tells the ids apart.
+    ['android', 'Android', new Date(2024, 0, 12, 0, 0, 0), 'Android2024112000'],
+    ['android', 'Android', new Date(2024, 10, 2, 0, 0, 0), 'Android2024112000'],
+  ])(
+    'on %s the channel is %s; at %s the id is %s and 30 letters or digits',
+    async (os, channel, now, prefix) => {
+      // The bundler fixes the platform at build time, so the test sets the flag itself.
+      platform = jest.spyOn(app.Constant, 'isIos', 'get').mockReturnValue(os === 'ios');
+      jest.useFakeTimers({ now, doNotFake: [...realTimers] });
+      await app.HttpUtil.post('/zorv/app/home');
+      const check = lastRequest().queryCheck;
+      if (!check.ok) throw new Error(check.message);
+      expect(check.channel).toBe(channel);
+      expect(check.requestid).toMatch(new RegExp(`^${prefix}[A-Za-z0-9]{30}$`));
+    },
+  );
 });
 
 describe('token header', () => {

@@ -5,10 +5,12 @@ import { stringify } from 'lossless-json';
 
 import { generateProtocolKeys, loadServerKeys } from '../../../../server/protocol';
 import { startProtocolPeer } from '../../../../server/protocol_peer';
-import type { ProtocolPeer } from '../../../../server/protocol_peer';
+import type { PeerRequest, ProtocolPeer } from '../../../../server/protocol_peer';
 import { setNextSettings } from '../testing/pipeline_fixture';
 import { Constant } from '../../constant/constant';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { NetWorkDataVerifyErrorException } from '../exception/net_work_data_verify_error_exception';
+import { ResponseResult } from '../network_response';
 import { CarApi } from './car_api';
 import { GeneralApi } from './general_api';
 import { HomeApi } from './home_api';
@@ -44,22 +46,38 @@ beforeEach(() => {
 const answerWith = (payload: string) =>
   peer.answer(() => ({ body: `{"result":1,"data":${payload},"message":"ok"}` }));
 
-const opened = (): Record<string, unknown> => {
-  const body = peer.requests.at(-1)?.body;
-  if (!body?.ok) throw new Error('the peer could not open the body');
-  return body.body;
+const lastRequest = (): PeerRequest => {
+  const req = peer.requests.at(-1);
+  if (!req) throw new Error('the peer saw no request');
+  return req;
 };
 
 const car = { carnumber: '粤B12345', brand: '宝马', kilometers: '1200' };
 
-// operation, call, path after the base address, body the server reads, payload sent back
-const operations: [string, () => Promise<unknown>, string, Record<string, unknown>, string][] = [
+/** A photo form as the upload builds it: the field "file" under the name from the last "/" on. */
+const photo = (path: string): FormData => {
+  const form = new FormData();
+  form.append('file', new Blob(['img']), photoFileName(path));
+  return form;
+};
+
+/** What the server must read: a map, after decryption, or a multipart form with this file name. */
+type Sent = Record<string, unknown> | { multipartFile: string };
+
+/** The operation hands back the payload as the reply wrote it. */
+const untouched = Symbol('untouched');
+/** The operation hands back the whole outcome, its payload as the reply wrote it. */
+const outcome = Symbol('outcome');
+
+// operation, call, path, what the server reads, payload sent back, what the call gives
+const operations: [string, () => Promise<unknown>, string, Sent, string, unknown][] = [
   [
     'UserApi.login',
     () => UserApi.login('13800000000', '1234'),
     '/zorv/app/login_by_phone',
     { phone: '13800000000', code: '1234' },
     '{"token":"t"}',
+    untouched,
   ],
   [
     'UserApi.sendCode',
@@ -67,6 +85,7 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/send_code',
     { phone: '13800000000' },
     'true',
+    untouched,
   ],
   [
     'UserApi.bindWx',
@@ -74,14 +93,17 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/bind_wx',
     { wxunionid: 'u', wxopenid: 'o', gender: '1', nickname: '小明', headimg: 'http://h/i.png' },
     'true',
+    untouched,
   ],
-  ['UserApi.logout', () => UserApi.logout(), '/zorv/app/logout', {}, 'true'],
+  ['UserApi.info', () => UserApi.info(), '/zorv/app/get_info', {}, '{"nickname":"小明"}', outcome],
+  ['UserApi.logout', () => UserApi.logout(), '/zorv/app/logout', {}, 'true', untouched],
   [
     'UserApi.upJpush',
     () => UserApi.upJpush('rid-1'),
     '/zorv/app/upd_info',
     { registrationid: 'rid-1' },
     'true',
+    true,
   ],
   [
     'UserApi.forceUpdate',
@@ -89,6 +111,7 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/force_update',
     { channel: 'Android', cversion: '1.0.0' },
     '{"newVersion":false}',
+    untouched,
   ],
   [
     'UserApi.couponList',
@@ -96,6 +119,7 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/user_coupon_list',
     { page: '2', limit: '20' },
     '{"items":[],"total":0}',
+    untouched,
   ],
   [
     'UserApi.newList',
@@ -103,6 +127,7 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/notice_user_list',
     { page: '3', limit: '20' },
     '{"items":[],"total":0}',
+    untouched,
   ],
   [
     'UserApi.addDistributor',
@@ -110,6 +135,7 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/add_distributor',
     { companyname: '甲公司', lxphone: '1' },
     'true',
+    true,
   ],
   [
     'CarApi.carList',
@@ -117,22 +143,32 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/user_car_list',
     { page: '1', limit: '20' },
     '{"items":[],"total":0}',
+    untouched,
   ],
-  ['CarApi.addCar', () => CarApi.addCar(car), '/zorv/app/add_user_car', car, 'true'],
+  ['CarApi.addCar', () => CarApi.addCar(car), '/zorv/app/add_user_car', car, 'true', true],
   [
     'CarApi.editCar',
     () => CarApi.editCar({ ...car, id: '7' }),
     '/zorv/app/upd_user_car',
     { ...car, id: '7' },
     'false',
+    false,
   ],
-  ['CarApi.delCar', () => CarApi.delCar(15), '/zorv/app/del_user_car', { id: '15' }, 'true'],
+  [
+    'CarApi.delCar',
+    () => CarApi.delCar(15),
+    '/zorv/app/del_user_car',
+    { id: '15' },
+    'true',
+    untouched,
+  ],
   [
     'GeneralApi.carBrandList',
     () => GeneralApi.carBrandList(),
     '/zorv/app/c_brand',
     {},
     '"{\\"status\\":0}"',
+    untouched,
   ],
   [
     'GeneralApi.carBrandSeries',
@@ -140,6 +176,7 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/c_type',
     { id: '3' },
     '"[]"',
+    untouched,
   ],
   [
     'GeneralApi.carBrandType',
@@ -147,30 +184,49 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/c_car',
     { id: '9' },
     '"{}"',
+    untouched,
   ],
-  ['HomeApi.home', () => HomeApi.home(), '/zorv/app/home', {}, '{"banner":[]}'],
+  [
+    'GeneralApi.uploadPhoto',
+    () => GeneralApi.uploadPhoto(photo('/data/x/IMG_1.jpg')),
+    '/zorv/upload/upload_img',
+    { multipartFile: '/IMG_1.jpg' },
+    '"zorvimg/2024/a1.jpg"',
+    'zorvimg/2024/a1.jpg',
+  ],
+  ['HomeApi.home', () => HomeApi.home(), '/zorv/app/home', {}, '{"banner":[]}', untouched],
   [
     'HomeApi.updLookNum',
     () => HomeApi.updLookNum(4),
     '/zorv/app/upd_look_num',
     { id: '4' },
     'true',
+    true,
   ],
-  ['ProApi.getCateBus', () => ProApi.getCateBus(), '/zorv/app/get_cate_bus', {}, '[]'],
+  ['ProApi.getCateBus', () => ProApi.getCateBus(), '/zorv/app/get_cate_bus', {}, '[]', untouched],
   [
     'ProApi.serveList',
     () => ProApi.serveList(2, 5),
     '/zorv/app/mer_pro_list',
     { page: '2', limit: '20', busid: '5' },
     '{"items":[],"total":0}',
+    untouched,
   ],
-  ['ProApi.proInfo', () => ProApi.proInfo(11), '/zorv/app/pro_info', { id: '11' }, '{"id":11}'],
+  [
+    'ProApi.proInfo',
+    () => ProApi.proInfo(11),
+    '/zorv/app/pro_info',
+    { id: '11' },
+    '{"id":11}',
+    untouched,
+  ],
   [
     'ProApi.couponOrder',
     () => ProApi.couponOrder(21),
     '/zorv/app/coupon_order',
     { bindid: '21' },
     '99.0',
+    99,
   ],
   [
     'ProApi.proUserCoupon',
@@ -178,6 +234,7 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/pro_user_coupon',
     { id: '11' },
     '[]',
+    untouched,
   ],
   [
     'ProApi.applyCoupon',
@@ -185,6 +242,7 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/apply_coupon',
     { id: '31' },
     'true',
+    untouched,
   ],
   [
     'ProApi.createOrder, no coupon, no remark',
@@ -192,6 +250,7 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/create_order',
     { bindid: '21' },
     '"NO123"',
+    'NO123',
   ],
   [
     'ProApi.createOrder, coupon and remark',
@@ -199,6 +258,23 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/create_order',
     { bindid: '21', applyid: '8', remark: '尽快' },
     '"NO124"',
+    'NO124',
+  ],
+  [
+    'ProApi.createOrder, coupon, no remark',
+    () => ProApi.createOrder(21, '', 8),
+    '/zorv/app/create_order',
+    { bindid: '21', applyid: '8' },
+    '"NO125"',
+    'NO125',
+  ],
+  [
+    'ProApi.createOrder, remark, no coupon',
+    () => ProApi.createOrder(21, '尽快'),
+    '/zorv/app/create_order',
+    { bindid: '21', remark: '尽快' },
+    '"NO126"',
+    'NO126',
   ],
   [
     'ProApi.orderPayment',
@@ -206,6 +282,7 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/order_payment',
     { orderno: 'NO123' },
     '{"appid":"wx"}',
+    untouched,
   ],
   [
     'OrderApi.orderApi',
@@ -213,6 +290,7 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/order_list',
     { page: 2, limit: '20', orderstatus: 'null' },
     '{"items":[],"total":0}',
+    untouched,
   ],
   [
     'OrderApi.orderDetail',
@@ -220,6 +298,7 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/order_detail',
     { orderno: 'NO123' },
     '{"orderno":"NO123"}',
+    untouched,
   ],
   [
     'OrderApi.commentList',
@@ -227,6 +306,7 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/comment_list',
     { page: '1', limit: '20' },
     '{"items":[],"total":0}',
+    untouched,
   ],
   [
     'OrderApi.commitOrder',
@@ -234,14 +314,23 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/comment_order',
     { orderno: 'NO1', anonymous: '0', myd: '5' },
     'true',
+    untouched,
   ],
-  ['PapersApi.papersList', () => PapersApi.papersList(), '/zorv/app/user_card_list', {}, '{}'],
+  [
+    'PapersApi.papersList',
+    () => PapersApi.papersList(),
+    '/zorv/app/user_card_list',
+    {},
+    '{}',
+    untouched,
+  ],
   [
     'PapersApi.addPapers',
     () => PapersApi.addPapers('1', 'f.jpg', 'b.jpg', '2024-03-05'),
     '/zorv/app/add_user_card',
     { type: '1', frontimg: 'f.jpg', backimg: 'b.jpg', regtime: '2024-03-05' },
     'true',
+    untouched,
   ],
   [
     'PapersApi.changePapers',
@@ -249,41 +338,41 @@ const operations: [string, () => Promise<unknown>, string, Record<string, unknow
     '/zorv/app/upd_user_card',
     { id: '6', type: '2', frontimg: 'f.jpg', backimg: 'b.jpg', regtime: '2024-03-05' },
     'true',
+    untouched,
   ],
 ];
 
-const checked: Record<string, (v: unknown) => unknown> = {
-  'UserApi.upJpush': (v) => v === true,
-  'UserApi.addDistributor': (v) => v === true,
-  'CarApi.addCar': (v) => v === true,
-  'CarApi.editCar': (v) => v === false,
-  'HomeApi.updLookNum': (v) => v === true,
-  'ProApi.couponOrder': (v) => v === 99,
-};
-
 it.each(operations)(
-  '%s posts its body to its path and hands back the payload',
-  async (name, call, path, body, payload) => {
+  '%s posts its body to its path and hands back its payload',
+  async (_op, call, path, sent, payload, gives) => {
     answerWith(payload);
     const result = await call();
-    const req = peer.requests.at(-1);
-    expect(req?.path).toBe(path);
-    expect(req?.queryCheck.ok).toBe(true);
-    expect(opened()).toStrictEqual(body);
-    const typed = checked[name];
-    if (typed) expect(typed(result)).toBe(true);
-    else if (name.startsWith('ProApi.createOrder')) expect(result).toBe(JSON.parse(payload));
-    else expect(stringify(result)).toBe(payload);
+    const req = lastRequest();
+    expect([req.method, req.path]).toEqual(['POST', path]);
+    expect(req.queryCheck.ok).toBe(true);
+    if ('multipartFile' in sent) {
+      expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(req.raw.toString('utf8')).toContain(
+        `name="file"; filename="${String(sent.multipartFile)}"`,
+      );
+    } else {
+      const outer = JSON.parse(req.raw.toString('utf8')) as object;
+      expect(Object.keys(outer).sort()).toEqual(['content', 'sign']);
+      if (!req.body?.ok) throw new Error('the peer could not open the body');
+      // Keys, texts versus numbers, and the compact JSON text in the map's own key order.
+      expect(req.body.body).toStrictEqual(sent);
+      expect(req.body.json).toBe(JSON.stringify(sent));
+    }
+    if (gives === untouched) expect(stringify(result)).toBe(payload);
+    else if (gives === outcome) {
+      expect(result).toBeInstanceOf(ResponseResult);
+      expect(stringify((result as ResponseResult).response.data)).toBe(payload);
+    } else expect(result).toStrictEqual(gives);
     expect(toasts).toEqual([]);
   },
 );
 
-it('UserApi.info hands back the outcome itself, also when refused', async () => {
-  answerWith('{"nickname":"小明"}');
-  const ok = await UserApi.info();
-  expect(peer.requests.at(-1)?.path).toBe('/zorv/app/get_info');
-  expect(opened()).toStrictEqual({});
-  expect(stringify(ok.response.data)).toBe('{"nickname":"小明"}');
+it('UserApi.info hands back a refused outcome too, for the caller to branch on', async () => {
   peer.answer(() => ({ body: '{"result":0,"message":"用户不存在"}' }));
   const refused = await UserApi.info();
   const codes: number[] = [];
@@ -314,17 +403,9 @@ it.each([
 
 it('a refused operation fails with the toasted message', async () => {
   peer.answer(() => ({ body: '{"result":0,"message":"订单不存在"}' }));
-  await expect(OrderApi.orderDetail('X')).rejects.toThrow('订单不存在');
+  const error: unknown = await OrderApi.orderDetail('X').catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(NetWorkDataVerifyErrorException);
+  expect(String(error)).toBe('NetWorkDataVerifyErrorException\uff1a订单不存在');
   expect(toasts).toEqual(['订单不存在']);
   ToastUtils.clear();
-});
-
-it('GeneralApi.uploadPhoto sends the field "file" under the name from the last "/" on', async () => {
-  answerWith('"zorvimg/2024/a1.jpg"');
-  const form = new FormData();
-  form.append('file', new Blob(['img']), photoFileName('/data/x/IMG_1.jpg'));
-  await expect(GeneralApi.uploadPhoto(form)).resolves.toBe('zorvimg/2024/a1.jpg');
-  const req = peer.requests.at(-1);
-  expect(req?.path).toBe('/zorv/upload/upload_img');
-  expect(req?.raw.toString('utf8')).toContain('name="file"; filename="/IMG_1.jpg"');
 });
