@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { impactAsync } from 'expo-haptics';
 import { RefreshControl, Text } from 'react-native';
 
 import { NetWorkDataVerifyErrorException } from '../../../app/net/exception/net_work_data_verify_error_exception';
 import { ToastHost } from '../../../utils/toast_host';
 import { ListViewHelper } from './list_view_helper';
 import { ListViewModel } from './list_view_model';
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+}));
+
+beforeEach(() => jest.mocked(impactAsync).mockClear());
 
 const rowHeight = 60;
 
@@ -52,13 +60,13 @@ async function settle() {
 }
 
 /** Gives the list a 667-high viewport and every built row its height, as a device would. */
-async function layOut(scrollY = 0) {
+async function layOut(scrollY = 0, cellHeight = rowHeight) {
   const root = screen.UNSAFE_root;
   const scroller = root.findAll((n) => (n.type as unknown) === 'RCTScrollView')[0]!;
   fireEvent(scroller, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } },
   });
-  const contentHeight = rowHeight * 100;
+  const contentHeight = cellHeight * 100;
   fireEvent(scroller, 'contentSizeChange', 375, contentHeight);
   fireEvent.scroll(scroller, {
     nativeEvent: {
@@ -72,10 +80,10 @@ async function layOut(scrollY = 0) {
     const host = cell.findAll(
       (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
     )[0];
-    const y = (cell.props.index as number) * rowHeight;
+    const y = (cell.props.index as number) * cellHeight;
     if (host)
       fireEvent(host, 'layout', {
-        nativeEvent: { layout: { x: 0, y, width: 375, height: rowHeight } },
+        nativeEvent: { layout: { x: 0, y, width: 375, height: cellHeight } },
       });
   }
   await settle();
@@ -143,6 +151,24 @@ describe('ListViewHelper rows and footers', () => {
     expect(fake.pages()).toEqual([1]);
   });
 
+  it('asks for page 2 exactly when row 16 of 20 is first built', async () => {
+    const fake = await mount();
+    await fake.answer(20);
+    // Tall rows, scrolled in small steps: the ask must come with row 16, not with row 15 before it.
+    const seen: string[] = [];
+    for (let y = 900; y <= 1800; y += 25) {
+      await layOut(y, 150);
+      const rows15and16 = ['p1 r15', 'p1 r16'].map((t) => screen.queryByText(t) !== null);
+      const asked = fake.pages().length > 1;
+      seen.push(`${rows15and16.join(' ')} ${asked}`);
+      expect(asked).toBe(rows15and16[1]);
+      if (asked) break;
+    }
+    expect(seen).toContain('true false false');
+    expect(seen.at(-1)).toBe('true true true');
+    expect(fake.pages()).toEqual([1, 2]);
+  });
+
   it('asks for page 2 once row 16 is built, and not again while it is on the way', async () => {
     const fake = await mount();
     await fake.answer(20);
@@ -191,7 +217,10 @@ describe('ListViewHelper failures and refreshes', () => {
     const fake = await mount();
     const list = fake.model.list;
     await fake.answer(7);
+    // The first refresh started by itself; only the user's pull is felt.
+    expect(impactAsync).not.toHaveBeenCalled();
     pullDown();
+    expect(impactAsync).toHaveBeenCalledTimes(1);
     expect(fake.pages()).toEqual([1, 1]);
     await act(async () => fake.requests[1]!.resolve(['fresh row']));
     await settle();

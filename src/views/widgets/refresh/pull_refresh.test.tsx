@@ -1,10 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { impactAsync } from 'expo-haptics';
 import { View } from 'react-native';
 
-import { ballPhases, ballStepMs, CustomBallPulseHeader } from './custom_ball_pulse_header';
+import { CustomBallPulseHeader } from './custom_ball_pulse_header';
 import { usePullRefresh } from './pull_refresh';
 
-beforeEach(() => jest.useFakeTimers());
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(impactAsync).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 function ballSizes(): (number | undefined)[] {
@@ -26,19 +35,21 @@ function drag(area: ReturnType<typeof screen.getByTestId>, to: number) {
   expect(area.props.onStartShouldSetResponderCapture(at(100))).toBe(false);
   expect(area.props.onMoveShouldSetResponderCapture(at(100 + to))).toBe(true);
   fireEvent(area, 'responderGrant', at(100));
-  fireEvent(area, 'responderMove', at(100 + to));
+  // The finger travels there in steps, as a real pull does.
+  for (const part of [0.25, 0.5, 0.75, 1, 1]) fireEvent(area, 'responderMove', at(100 + to * part));
 }
 
 describe('pull to refresh on the web build', () => {
   it.each([
     ['a short pull springs back without refreshing', 100, 'refresh drag', 0],
-    ['a pull past the trigger refreshes on release', 160, 'refresh armed', 1],
+    ['a pull past the trigger is felt once and refreshes on release', 160, 'refresh armed', 1],
   ])('%s', async (_name, distance, whileHeld, refreshes) => {
     const onRefresh = jest.fn(() => Promise.resolve());
     render(<Pullable onRefresh={onRefresh} />);
     const area = screen.getByTestId('pull-area');
     drag(area, distance);
     expect(screen.getByLabelText(whileHeld)).toBeTruthy();
+    expect(impactAsync).toHaveBeenCalledTimes(refreshes);
     fireEvent(area, 'responderRelease');
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
     await act(async () => {
@@ -71,20 +82,32 @@ describe('pull to refresh on the web build', () => {
   });
 });
 
+// Left, middle and right ball sizes of the four steps, 200 ms apart.
+const phases = [
+  [6.2, 2.8, 6.2],
+  [9.6, 6.2, 2.8],
+  [6.2, 9.6, 6.2],
+  [2.8, 6.2, 9.6],
+];
+
 describe('CustomBallPulseHeader', () => {
   it('hides the balls while idle and steps them through the four phases while busy', () => {
     const view = render(<CustomBallPulseHeader status="inactive" extent={0} />);
     expect(ballSizes()).toEqual([]);
     view.rerender(<CustomBallPulseHeader status="refreshing" extent={70} />);
     expect(ballSizes()).toEqual([2.8, 6.2, 9.6]);
-    for (const phase of [...ballPhases, ballPhases[0]]) {
-      act(() => jest.advanceTimersByTime(ballStepMs));
+    act(() => jest.advanceTimersByTime(199));
+    expect(ballSizes()).toEqual([2.8, 6.2, 9.6]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(ballSizes()).toEqual(phases[0]);
+    for (const phase of [...phases.slice(1), phases[0]]) {
+      act(() => jest.advanceTimersByTime(200));
       expect(ballSizes()).toEqual(phase);
     }
     view.rerender(<CustomBallPulseHeader status="done" extent={70} />);
     expect(ballSizes()).toEqual([]);
     view.rerender(<CustomBallPulseHeader status="drag" extent={30} />);
-    act(() => jest.advanceTimersByTime(ballStepMs));
-    expect(ballSizes()).toEqual(ballPhases[0]);
+    act(() => jest.advanceTimersByTime(200));
+    expect(ballSizes()).toEqual(phases[0]);
   });
 });

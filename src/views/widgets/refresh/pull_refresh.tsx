@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { Animated, Platform, RefreshControl } from 'react-native';
 import type {
   GestureResponderEvent,
@@ -9,6 +10,7 @@ import type {
   RefreshControlProps,
 } from 'react-native';
 
+import { Log } from '../../../utils/log';
 import {
   dragStatus,
   pullFriction,
@@ -21,6 +23,11 @@ import type { RefreshStatus } from './refresh_status';
 /** Finger travel before a downward move at the top counts as a pull. */
 const pullSlop = 6;
 const useNativeDriver = false; // the band's height is animated, which only JS can drive
+
+/** A pull that reaches the trigger distance is felt; a refresh started from code is not. */
+function feelTrigger(): void {
+  impactAsync(ImpactFeedbackStyle.Medium).catch((error: unknown) => Log.e(error));
+}
 
 interface ScrollBinding {
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -68,13 +75,23 @@ class PullCore {
     );
   }
 
+  private get busy(): boolean {
+    return this.status === 'refreshing' || this.status === 'refreshed';
+  }
+
   begin = (): void => {
     const refresh = this.onRefresh;
-    if (refresh === undefined || this.status === 'refreshing' || this.status === 'refreshed')
-      return;
+    if (refresh === undefined || this.busy) return;
     this.to('refreshing');
     this.animate(refreshExtent);
     refresh().finally(() => this.finished());
+  };
+
+  /** The platform's refresh control fires once the pull has passed its trigger. */
+  pulled = (): void => {
+    if (this.busy) return;
+    feelTrigger();
+    this.begin();
   };
 
   private finished(): void {
@@ -110,7 +127,9 @@ class PullCore {
       const distance = Math.max(0, (e.nativeEvent.pageY - this.startY) * pullFriction);
       this.extent.setValue(distance);
       const next = dragStatus(distance, refreshTriggerDistance);
-      if (next !== this.status) this.to(next);
+      if (next === this.status) return;
+      if (next === 'armed') feelTrigger();
+      this.to(next);
     },
     onResponderRelease: () => this.release(),
     onResponderTerminate: () => this.release(),
@@ -149,7 +168,7 @@ export function usePullRefresh(
     gesture || onRefresh === undefined ? undefined : (
       <RefreshControl
         refreshing={status === 'refreshing'}
-        onRefresh={core.begin}
+        onRefresh={core.pulled}
         tintColor="transparent"
         colors={['transparent']}
         progressBackgroundColor="transparent"
