@@ -1,9 +1,11 @@
 // Shared set-up for component and screen tests.
 import { Loading } from '../src/utils/loading';
 import { ToastUtils } from '../src/utils/toast_utils';
+import { DialogOverlay } from '../src/views/widgets/dialog/dialog_overlay';
 
-// The toast and the loading overlay are app-wide: no case inherits the last one's.
+// The toast, the loading overlay and the dialogs are app-wide: no case inherits the last one's.
 beforeEach(() => {
   ToastUtils.clear();
   Loading.reset();
+  DialogOverlay.reset();
 });

@@ -5,14 +5,20 @@ import { lightTheme } from '../../../app/theme/light_theme';
 
 export const noMoreText = '我也是有底线的～';
 
+// The spinner is 30 x 30: iOS offers only its 20-point small size, so that one is scaled up.
+const spinnerSize = Platform.OS === 'ios' ? 'small' : 30;
+const spinnerScale = Platform.OS === 'ios' ? { transform: [{ scale: 1.5 }] } : undefined;
+
 /** Footer while more rows may come: a small spinner in a row 100 units high. */
 export function loadMoreWidget() {
   return (
     <View style={[styles.loadMore, { height: u(100) }]} testID="list-load-more">
       <View style={styles.spinner}>
         <ActivityIndicator
-          size={Platform.OS === 'android' ? 30 : 'small'}
+          size={spinnerSize}
+          style={spinnerScale}
           color={lightTheme.primaryColor}
+          testID="list-load-more-spinner"
         />
       </View>
     </View>
