@@ -1,6 +1,9 @@
 import '../../../app/router/testing/app_test_env';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserApi } from '../../../app/net/api/user_api';
 import { installBackKey } from '../../../app/router/testing/back_key';
@@ -81,6 +84,35 @@ describe('the main frame', () => {
     // home and service stay mounted; the order page went when another tab was shown
     expect(screen.getByTestId('main-page-0', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('main-page-2', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('leaves the top inset to the pages and keeps the bar above the bottom inset', async () => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 24, bottom: 34, left: 0, right: 0 });
+    await startApp();
+    const padsTop: unknown[] = [];
+    let node: ReactTestInstance | null = screen.getByTestId('main-page-0');
+    for (; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      if (style.paddingTop || style.padding || style.paddingVertical) padsTop.push(style);
+      const edges: unknown = node.props.edges;
+      if (Array.isArray(edges) && edges.includes('top')) padsTop.push(edges);
+    }
+    expect(padsTop).toEqual([]);
+    const area = StyleSheet.flatten(screen.getByTestId('bottom-bar-area').props.style);
+    expect(area.paddingBottom).toBe(34);
+  });
+
+  it('sets up in order: its own "changeMainIndex" callback, the push set-up, then the bar', async () => {
+    const steps: string[] = [];
+    const on = bus.on.bind(bus);
+    jest.spyOn(bus, 'on').mockImplementation((name, cb) => {
+      steps.push(name);
+      on(name, cb);
+    });
+    jest.spyOn(jpushManager, 'init').mockImplementation(() => void steps.push('push'));
+    await startApp();
+    const frameSteps = steps.filter((name) => name !== 'loginSucess');
+    expect(frameSteps).toEqual(['changeMainIndex', 'push', 'changeMainIndex', 'user_news_count']);
   });
 
   it('lights the dot on "我的" from "user_news_count", whatever tab is shown', async () => {

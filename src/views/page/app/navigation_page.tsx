@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lightTheme } from '../../../app/theme/light_theme';
 import { bus } from '../../../utils/event_bus';
@@ -39,6 +39,7 @@ export function NavigationPage() {
   const [index, setIndex] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const refusedAt = useRef<number | null>(null);
+  const insets = useSafeAreaInsets();
 
   const jumpToPage = useCallback((page: number) => {
     if (!Number.isInteger(page) || page < 0 || page >= mainPages.length) return;
@@ -46,7 +47,9 @@ export function NavigationPage() {
     setVisited((seen) => (seen.has(page) ? seen : new Set([...seen, page])));
   }, []);
 
-  useEffect(() => {
+  // a layout effect runs before the bottom bar's own effects, so the bar registers last and the
+  // bus calls it first
+  useLayoutEffect(() => {
     bus.on('changeMainIndex', (arg) => jumpToPage(Number(arg)));
     jpushManager.init();
     return () => bus.off('changeMainIndex');
@@ -67,7 +70,8 @@ export function NavigationPage() {
   );
 
   return (
-    <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
+    // the pages' own app bars take the top inset; the frame only keeps the bar off the home indicator
+    <View style={styles.frame}>
       <View style={styles.pages}>
         {mainPages.map((page, i) => {
           const shown = i === index;
@@ -83,8 +87,10 @@ export function NavigationPage() {
           );
         })}
       </View>
-      <BottomBar onTap={jumpToPage} />
-    </SafeAreaView>
+      <View style={{ paddingBottom: insets.bottom }} testID="bottom-bar-area">
+        <BottomBar onTap={jumpToPage} />
+      </View>
+    </View>
   );
 }
 

@@ -1,6 +1,12 @@
 import '../../../app/router/testing/app_test_env';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import { SpHelper } from '../../../app/sp/sp_helper';
 import { MyApp } from '../../../main';
@@ -8,6 +14,8 @@ import { JumpUtils } from '../../../utils/jump_utils';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
+// no trimming, so a stray blank in a text counts
+const untrimmed = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function openChoice() {
@@ -39,5 +47,33 @@ describe('SelectIdentityPage', () => {
     expect(screen.queryByTestId('verify-identity')).toBeNull();
     expect(screen.queryByTestId('select-identity')).toBeNull();
     expect(screen.getByTestId('tab-0')).toBeTruthy();
+  });
+});
+
+describe('the dealer form', () => {
+  it('shows its head, notice, hints and licence block in these exact words', async () => {
+    await openChoice();
+    fireEvent.press(screen.getByTestId('identity-dealer'));
+    await screen.findByTestId('verify-identity');
+    const texts = [
+      '填写以下信息核实经销商身份',
+      '让我们更了解你',
+      '友情提示',
+      '填写信息完成后，将由Dravec客服人员进行后台管理审核，在审核完成前将以普通用户身份进入Dravec，审核成功后自动成为经销商身份。',
+      '请拍摄并上传营业执照',
+      '上传执照后审核速度会加快',
+      '确定',
+    ];
+    for (const text of texts)
+      expect(screen.getAllByText(text, { normalizer: untrimmed })).not.toHaveLength(0);
+    const hints = ['dealer-company', 'dealer-business', 'dealer-name', 'dealer-phone'].map(
+      (id) => screen.getByTestId(id).props.placeholder,
+    );
+    expect(hints).toEqual([
+      '请填写公司名称',
+      '请填写公司主营业务',
+      '请填写您的姓名',
+      '请填写您的电话',
+    ]);
   });
 });

@@ -104,7 +104,9 @@ export function VerifyIdentityPage() {
           <View style={styles.notice}>
             <View style={styles.noticeHead}>
               <Image source={noticeIcon} style={styles.smallIcon} />
-              <Text style={[text.bodyMedium, { color: theme.primaryColor }]}> 友情提示</Text>
+              <Text style={[text.bodyMedium, styles.noticeTitle, { color: theme.primaryColor }]}>
+                友情提示
+              </Text>
             </View>
             <Text style={[text.titleSmall, styles.noticeText]}>{NOTICE}</Text>
           </View>
@@ -182,6 +184,7 @@ const makeStyles = ({ u, r }: DesignUnits) =>
     },
     noticeHead: { flexDirection: 'row', alignItems: 'center' },
     noticeText: { marginTop: u(6), lineHeight: u(18) },
+    noticeTitle: { marginLeft: u(4) },
     smallIcon: { width: u(14), height: u(14) },
     row: { height: u(54), flexDirection: 'row', alignItems: 'center' },
     mark: { width: u(7), height: u(7), marginRight: u(6) },

@@ -11,6 +11,7 @@ import { showAgreeProtocolDialog } from '../../widgets/dialog/agree_protocol_dia
 /** The overlay's look for the whole app. */
 export function configLoading(): void {
   Loading.configure({
+    toastDurationMs: 2000,
     indicatorSize: 50,
     lineWidth: 3,
     backgroundColor: '#9E9E9E',
