@@ -1,4 +1,4 @@
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import type { JPushNativeModule } from './jpush_native';
 import { JPUSH_EVENT, NativeJPush } from './jpush_native';
@@ -9,6 +9,25 @@ describe('NativeJPush', () => {
     client.setup({ appKey: 'k', channel: 'Android', production: true, debug: false });
     await expect(client.setBadge(3)).resolves.toBeUndefined();
     await expect(client.getRegistrationID()).rejects.toThrow(/not available/);
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('asks for notification permission on %s %d time(s)', (os, asked) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const applyPushAuthority = jest.fn();
+    const module = {
+      applyPushAuthority,
+      addListener: () => undefined,
+      removeListeners: () => undefined,
+    };
+    new NativeJPush(module as unknown as JPushNativeModule).applyPushAuthority({
+      sound: true,
+      alert: true,
+      badge: true,
+    });
+    expect(applyPushAuthority).toHaveBeenCalledTimes(asked);
   });
 
   it('routes each kind of native event to its handler', () => {

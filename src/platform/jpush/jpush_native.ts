@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { EmittingModule } from '../native_module';
 import { PlatformUnavailableError, listenNative, lookupNativeModule } from '../native_module';
 import type {
@@ -43,8 +45,9 @@ export class NativeJPush implements JPushClient {
     }
   }
 
+  /** Only iOS asks the user; Android shows notifications without asking. */
   applyPushAuthority(permission: PushPermission): void {
-    this.module?.applyPushAuthority(permission);
+    if (Platform.OS === 'ios') this.module?.applyPushAuthority(permission);
   }
 
   addEventHandler(handlers: PushHandlers): void {

@@ -18,12 +18,6 @@ export const appTestSettings: DravecSettings = {
   installerAppId: 'com.dravec.test',
 };
 
-/** For `jest.mock('expo-constants', ...)`: the app config with the test settings. */
-export function constantsMock() {
-  const config = { version: '1.0.0', extra: { settings: appTestSettings } };
-  return { __esModule: true, default: { expoConfig: config }, expoConfig: config };
-}
-
 /** For `jest.mock('react-native-webview', ...)`: a plain view that keeps the web view's props. */
 export function webViewMock() {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

@@ -1,11 +1,8 @@
 // Import first in a screen test: the native-only modules at their boundary, before the app loads.
-jest.mock('expo-constants', () => jest.requireActual('./app_mocks').constantsMock());
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../../server/testing/memory_secure_store').memorySecureStore(),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// Settings and stores come from the set the node tests use; the rest only screens need.
+import { handAppSettings } from '../../../../server/testing/app_mocks';
+import { appTestSettings } from './app_mocks';
+
 jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
   jest.requireActual('./app_mocks').gestureHandlerMock(),
 );
@@ -15,4 +12,4 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-export {};
+handAppSettings(appTestSettings);
