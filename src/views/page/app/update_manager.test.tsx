@@ -1,7 +1,8 @@
 import '../../../app/router/testing/app_test_env';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { Constant } from '../../../app/constant/constant';
 import { UserApi } from '../../../app/net/api/user_api';
@@ -66,6 +67,14 @@ async function offer(reply: string, os: 'android' | 'ios' = 'android') {
   return check;
 }
 
+/** Whether a line runs above the two halves and between them. */
+function dividerLines() {
+  const half = screen.getByTestId('update-cancel');
+  const row = StyleSheet.flatten(screen.getByTestId('update-buttons').props.style) as ViewStyle;
+  const left = StyleSheet.flatten(half.props.style) as ViewStyle;
+  return { above: (row.borderTopWidth ?? 0) > 0, between: (left.borderRightWidth ?? 0) > 0 };
+}
+
 const offerText = (isforce: boolean, download = 'https://cdn.example.com/app_release.apk') =>
   JSON.stringify({ isforce, newVersion: true, download, size: '23.6' });
 
@@ -100,6 +109,7 @@ describe('UpdateManager.update', () => {
     expect(screen.getByText('发现新版本')).toBeTruthy();
     expect(screen.getByText('23.6mb')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
+    expect(dividerLines()).toEqual({ above: true, between: true });
     fireEvent.press(screen.getByTestId('update-cancel'));
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
@@ -107,6 +117,7 @@ describe('UpdateManager.update', () => {
   it('leaves a forced update no way out but "更新": no "取消", no background tap', async () => {
     await offer(offerText(true));
     expect(screen.queryByText('取消')).toBeNull();
+    expect(dividerLines()).toEqual({ above: false, between: false });
     fireEvent.press(screen.getByTestId('update-cancel'));
     fireEvent.press(screen.getByTestId('dialog-mask'));
     act(() => void backKey.press());

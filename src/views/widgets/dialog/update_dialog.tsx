@@ -48,7 +48,7 @@ export function UpdateWidget({ onUpdate, isforce, controller, size, onCancel }: 
           <Text style={text.displaySmall}>{`${size}mb`}</Text>
         </View>
       )}
-      <View style={[styles.buttons, line && [styles.topLine, line]]}>
+      <View style={[styles.buttons, line && [styles.topLine, line]]} testID="update-buttons">
         <Pressable
           style={[styles.half, line && [styles.midLine, line]]}
           onPress={isforce ? undefined : onCancel}
