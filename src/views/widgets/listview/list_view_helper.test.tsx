@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { impactAsync } from 'expo-haptics';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { NetWorkDataVerifyErrorException } from '../../../app/net/exception/net_work_data_verify_error_exception';
 import { ToastHost } from '../../../utils/toast_host';
@@ -254,5 +254,27 @@ describe('ListViewHelper rendering cost', () => {
     for (const [item, count] of before)
       expect([item, fake.builds.get(item)]).toEqual([item, count]);
     expect(fake.builds.has('p2 r0')).toBe(true);
+  });
+
+  it('leaves the list unrendered when the screen rebuilds or the header moves on', async () => {
+    const fake = new FakeScreen();
+    const screenView = () => (
+      <ListViewHelper
+        model={fake.model}
+        itemBuilder={fake.itemBuilder}
+        refreshCallback={fake.refresh}
+        loadCallback={fake.load}
+      />
+    );
+    const view = render(screenView());
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+    await act(async () => fake.requests[0]!.resolve(['a', 'b', 'c']));
+    expect(screen.getByLabelText('refresh refreshed')).toBeTruthy();
+    const listRenders = jest.spyOn(FlatList.prototype, 'render');
+    // The header shows the finished refresh for a while, then moves on; the rows stay put.
+    await waitFor(() => expect(screen.getByLabelText('refresh done')).toBeTruthy());
+    view.rerender(screenView());
+    expect(listRenders).not.toHaveBeenCalled();
+    expect(screen.getByText('我也是有底线的～')).toBeTruthy();
   });
 });

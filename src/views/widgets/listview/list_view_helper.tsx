@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { FlatListProps, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
@@ -164,13 +164,22 @@ export function ListViewHelper<T>(props: ListViewHelperProps<T>) {
     ({ item, index }: ListRenderItemInfo<T>) => <ListRow item={item} index={index} core={core} />,
     [core],
   );
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const n = data.length;
-  let footer: ReactElement | null = null;
-  if (n > 0 && loadCallback !== undefined) {
-    footer = n >= pageSize && isLoadMore(n) ? loadMoreWidget() : notDataWidget();
-  }
-  const empty = firstRefresh || n > 0 ? null : (emptyView ?? <EmptyDataWidget />);
+  const ending = footerKind(n, loadCallback !== undefined);
+  // The list is a pure component: elements kept while nothing they show changes spare it a
+  // render at every header state change and every rebuild of the screen.
+  const footer = useMemo(
+    () => (ending === 'more' ? loadMoreWidget() : ending === 'end' ? notDataWidget() : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the footers read the window's units
+    [ending, width, height],
+  );
+  const windowSize = windowFor(height);
+  const showEmpty = !firstRefresh && n === 0;
+  const empty = useMemo(
+    () => (showEmpty ? (emptyView ?? <EmptyDataWidget />) : null),
+    [showEmpty, emptyView],
+  );
   return (
     <View style={[styles.root, props.style]} {...pull.containerProps}>
       <CustomBallPulseHeader
@@ -185,12 +194,18 @@ export function ListViewHelper<T>(props: ListViewHelperProps<T>) {
         keyExtractor={keyOf}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
-        windowSize={windowFor(height)}
+        windowSize={windowSize}
         {...(listTuning as Partial<FlatListProps<T>>)}
         {...pull.scrollProps}
       />
     </View>
   );
+}
+
+/** The footer row: the spinner while a full page may be followed by more, else the end line. */
+function footerKind(n: number, hasLoad: boolean): 'more' | 'end' | 'none' {
+  if (n === 0 || !hasLoad) return 'none';
+  return n >= pageSize && isLoadMore(n) ? 'more' : 'end';
 }
 
 /** Render window in screens: the visible one plus the cache extent before and after it. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { Animated, Platform, RefreshControl } from 'react-native';
@@ -164,21 +164,30 @@ export function usePullRefresh(
   const [status, setStatus] = useState<RefreshStatus>('inactive');
   useEffect(() => core.bind(onRefresh, setStatus), [core, onRefresh]);
   useEffect(() => () => core.stop(), [core]);
-  const refreshControl =
-    gesture || onRefresh === undefined ? undefined : (
-      <RefreshControl
-        refreshing={status === 'refreshing'}
-        onRefresh={core.pulled}
-        tintColor="transparent"
-        colors={['transparent']}
-        progressBackgroundColor="transparent"
-      />
-    );
+  const refreshing = status === 'refreshing';
+  const native = !gesture && onRefresh !== undefined;
+  // Kept while the refreshing flag stays, so other header states leave the list alone.
+  const scrollProps = useMemo<ScrollBinding>(
+    () => ({
+      onScroll: core.onScroll,
+      scrollEventThrottle: 16,
+      refreshControl: native ? (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={core.pulled}
+          tintColor="transparent"
+          colors={['transparent']}
+          progressBackgroundColor="transparent"
+        />
+      ) : undefined,
+    }),
+    [core, native, refreshing],
+  );
   return {
     status,
     extent: core.extent,
     begin: core.begin,
     containerProps: gesture ? core.handlers : {},
-    scrollProps: { onScroll: core.onScroll, scrollEventThrottle: 16, refreshControl },
+    scrollProps,
   };
 }
