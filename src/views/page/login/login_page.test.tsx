@@ -1,7 +1,14 @@
 import '../../../app/router/testing/app_test_env';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
+import { Constant } from '../../../app/constant/constant';
 import { UserApi } from '../../../app/net/api/user_api';
 import { NetWorkDataVerifyErrorException } from '../../../app/net/exception/net_work_data_verify_error_exception';
 import { readJson } from '../../../app/net/json_reader';
@@ -45,6 +52,34 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
+
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+describe('the page', () => {
+  it('shows its texts exactly and opens each agreement under its own title', async () => {
+    await openLogin();
+    for (const text of [
+      '欢迎登录Dravec',
+      '一站式车务服务平台',
+      ' 我已阅读并同意《用户协议》和《隐私政策》',
+    ]) {
+      expect(screen.getByText(text, exact)).toBeTruthy();
+    }
+    expect(screen.getByText('登录')).toBeTruthy();
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    const hints = ['login-phone', 'login-code'].map(
+      (id) => screen.getByTestId(id).props.placeholder,
+    );
+    expect(hints).toEqual(['请输入手机号', '请输入验证码']);
+    const web = jest.spyOn(JumpUtils, 'startWebview').mockResolvedValue(null);
+    press('login-ua');
+    press('login-pa');
+    expect(web.mock.calls).toEqual([
+      ['用户服务协议', Constant.ua],
+      ['Dravec隐私政策', Constant.pa],
+    ]);
+  });
+});
 
 describe('sign-in checks', () => {
   it('asks for the agreement first, then the phone, then the code', async () => {

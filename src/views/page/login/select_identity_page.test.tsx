@@ -31,7 +31,16 @@ async function openChoice() {
 describe('SelectIdentityPage', () => {
   it('closes for an owner and sends nothing', async () => {
     await openChoice();
-    expect(screen.getByText('I am the owner')).toBeTruthy();
+    const texts = [
+      '请选择你进入Dravec的身份',
+      '让我们更了解你',
+      '我是车主',
+      'I am the owner',
+      '我是经销商',
+      'I am a dealer',
+    ];
+    for (const text of texts)
+      expect(screen.getByText(text, { normalizer: untrimmed })).toBeTruthy();
     fireEvent.press(screen.getByTestId('identity-owner'));
     await settle();
     expect(screen.queryByTestId('select-identity')).toBeNull();

@@ -1,6 +1,12 @@
 import '../../../app/router/testing/app_test_env';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import { Constant } from '../../../app/constant/constant';
 import { installBackKey } from '../../../app/router/testing/back_key';
@@ -23,6 +29,17 @@ const exits = (appProcess() as AppProcessStandIn).exits;
 const wechat = weChat() as WeChatStandIn;
 const backKey = installBackKey();
 
+// no trimming or collapsing, so line breaks and blanks count
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+const firstDialogText =
+  '感谢您信任并使用Dravec！\n我们十分重视您的个人信息和隐私保护。\n为了更好的保障您的个人权益，请您仔细阅读' +
+  '《Dravec用户协议》和《Dravec隐私政策》' +
+  '对于您需要重点注意的内容，我们已经进行在协议中进行了重点标注，建议您在操作前仔细阅读。我们将在上述协议中向您重点说明下述内容：\n' +
+  '1.本产品收集使用您个人信息的基本情况\n2.本产品调用您设备权限的情况\n3.您使用本产品时享有的权利及应当遵守的义务\n' +
+  '4.我们将采用哪些技术保护您的个人信息\n5.您如何行使您的合法权益等内容\n' +
+  '特别提示您:您应当在充分理解并同意上述所有文件后开始使用我们的产品和服务。您点击“同意”，即视为您已经阅读并接受上述所有文件。若点击“不同意“，则直接退出应用。';
+
 async function settle() {
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
@@ -33,7 +50,9 @@ describe('first start', () => {
   it('asks for consent, and "不同意" twice ends the app with nothing stored', async () => {
     render(<MyApp />);
     expect(await screen.findByTestId('agree-dialog')).toBeTruthy();
-    expect(screen.getByText('温馨提示')).toBeTruthy();
+    for (const text of ['温馨提示', firstDialogText, '不同意', '同意']) {
+      expect(screen.getByText(text, exact)).toBeTruthy();
+    }
     // the back key stays on the dialog
     expect(backKey.press()).toBe(true);
     expect(screen.getByTestId('agree-dialog')).toBeTruthy();
@@ -48,7 +67,13 @@ describe('first start', () => {
 
     fireEvent.press(screen.getByTestId('agree-decline'));
     expect(screen.queryByTestId('agree-dialog')).toBeNull();
-    expect(screen.getByText('您需要同意本隐私政策才能继续使用Dravec')).toBeTruthy();
+    const again = [
+      '您需要同意本隐私政策才能继续使用Dravec',
+      '若您不同意本隐私政策，很遗憾我们将无法为您提供服务。',
+      '不同意并退出 App',
+      '同意',
+    ];
+    for (const text of again) expect(screen.getByText(text, exact)).toBeTruthy();
     expect(exits).toEqual([]);
 
     fireEvent.press(screen.getByTestId('agree-exit'));
