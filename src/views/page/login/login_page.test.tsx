@@ -1,12 +1,8 @@
 import '../../../app/router/testing/app_test_env';
 
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { exactText } from '../../../app/router/testing/exact_text';
 
 import { Constant } from '../../../app/constant/constant';
 import { UserApi } from '../../../app/net/api/user_api';
@@ -53,8 +49,6 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-
 describe('the page', () => {
   it('shows its texts exactly and opens each agreement under its own title', async () => {
     await openLogin();
@@ -63,7 +57,7 @@ describe('the page', () => {
       '一站式车务服务平台',
       ' 我已阅读并同意《用户协议》和《隐私政策》',
     ]) {
-      expect(screen.getByText(text, exact)).toBeTruthy();
+      expect(screen.getByText(text, exactText)).toBeTruthy();
     }
     expect(screen.getByText('登录')).toBeTruthy();
     expect(screen.getByText('获取验证码')).toBeTruthy();

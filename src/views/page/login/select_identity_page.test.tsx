@@ -1,12 +1,8 @@
 import '../../../app/router/testing/app_test_env';
 
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { exactText } from '../../../app/router/testing/exact_text';
 
 import { SpHelper } from '../../../app/sp/sp_helper';
 import { MyApp } from '../../../main';
@@ -14,8 +10,6 @@ import { JumpUtils } from '../../../utils/jump_utils';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
-// no trimming, so a stray blank in a text counts
-const untrimmed = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function openChoice() {
@@ -39,8 +33,7 @@ describe('SelectIdentityPage', () => {
       '我是经销商',
       'I am a dealer',
     ];
-    for (const text of texts)
-      expect(screen.getByText(text, { normalizer: untrimmed })).toBeTruthy();
+    for (const text of texts) expect(screen.getByText(text, exactText)).toBeTruthy();
     fireEvent.press(screen.getByTestId('identity-owner'));
     await settle();
     expect(screen.queryByTestId('select-identity')).toBeNull();
@@ -73,8 +66,7 @@ describe('the dealer form', () => {
       '上传执照后审核速度会加快',
       '确定',
     ];
-    for (const text of texts)
-      expect(screen.getAllByText(text, { normalizer: untrimmed })).not.toHaveLength(0);
+    for (const text of texts) expect(screen.getAllByText(text, exactText)).not.toHaveLength(0);
     const hints = ['dealer-company', 'dealer-business', 'dealer-name', 'dealer-phone'].map(
       (id) => screen.getByTestId(id).props.placeholder,
     );

@@ -1,12 +1,8 @@
 import '../../../app/router/testing/app_test_env';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { exactText } from '../../../app/router/testing/exact_text';
 
 import { Constant } from '../../../app/constant/constant';
 import { installBackKey } from '../../../app/router/testing/back_key';
@@ -29,9 +25,6 @@ const exits = (appProcess() as AppProcessStandIn).exits;
 const wechat = weChat() as WeChatStandIn;
 const backKey = installBackKey();
 
-// no trimming or collapsing, so line breaks and blanks count
-const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-
 const firstDialogText =
   '感谢您信任并使用Dravec！\n我们十分重视您的个人信息和隐私保护。\n为了更好的保障您的个人权益，请您仔细阅读' +
   '《Dravec用户协议》和《Dravec隐私政策》' +
@@ -51,7 +44,7 @@ describe('first start', () => {
     render(<MyApp />);
     expect(await screen.findByTestId('agree-dialog')).toBeTruthy();
     for (const text of ['温馨提示', firstDialogText, '不同意', '同意']) {
-      expect(screen.getByText(text, exact)).toBeTruthy();
+      expect(screen.getByText(text, exactText)).toBeTruthy();
     }
     // the back key stays on the dialog
     expect(backKey.press()).toBe(true);
@@ -73,7 +66,7 @@ describe('first start', () => {
       '不同意并退出 App',
       '同意',
     ];
-    for (const text of again) expect(screen.getByText(text, exact)).toBeTruthy();
+    for (const text of again) expect(screen.getByText(text, exactText)).toBeTruthy();
     expect(exits).toEqual([]);
 
     fireEvent.press(screen.getByTestId('agree-exit'));
