@@ -1,6 +1,8 @@
 import '../app/router/testing/app_test_env';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { UserApi } from '../app/net/api/user_api';
+import { readJson } from '../app/net/json_reader';
 import { Routers } from '../app/router/routers';
 import { SpHelper } from '../app/sp/sp_helper';
 import { MyApp } from '../main';
@@ -23,6 +25,7 @@ const top = (): string => {
 beforeEach(async () => {
   await SpHelper.logout();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the login gate', () => {
   it('opens sign-in first and nothing else when the user leaves it signed out', async () => {
@@ -47,6 +50,23 @@ describe('the login gate', () => {
       JumpUtils.pop();
     });
     expect(await screen.findByText('No route defined for order/order_detail')).toBeTruthy();
+  });
+
+  it('opens the held-back destination above the identity choice of a new user', async () => {
+    await startApp();
+    jest.spyOn(UserApi, 'login').mockResolvedValue(readJson('{"isReg":"1","token":"tok-new"}'));
+    act(() => void JumpUtils.startMyPaers());
+    await screen.findByTestId('login-page');
+    fireEvent.changeText(screen.getByTestId('login-phone'), '13800138000');
+    fireEvent.changeText(screen.getByTestId('login-code'), '123456');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('No route defined for user/my_papers')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('login-page')).toBeNull();
+    expect(top()).toBe('unknown-route');
+    act(() => JumpUtils.pop());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(top()).toBe('select-identity');
   });
 
   it('lets a signed-in user straight through, and never gates the web page or sign-in', async () => {
