@@ -1,6 +1,6 @@
 import '../../../app/router/testing/app_test_env';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -75,9 +75,17 @@ describe('the main frame', () => {
 
   it('switches tabs by tap and by "changeMainIndex", keeping all but the order page alive', async () => {
     await startApp();
+    const colours = () =>
+      ['首页', '服务', '订单', '我的'].map(
+        (title, i) =>
+          StyleSheet.flatten(within(screen.getByTestId(`tab-${i}`)).getByText(title).props.style)
+            .color,
+      );
+    expect(colours()).toEqual(['#2E86F6', '#111A34', '#111A34', '#111A34']);
     fireEvent.press(screen.getByLabelText('订单'));
     expect(selected('订单')).toBe(true);
     expect(selected('首页')).toBe(false);
+    expect(colours()).toEqual(['#111A34', '#111A34', '#2E86F6', '#111A34']);
     act(() => bus.emit('changeMainIndex', 1));
     expect(selected('服务')).toBe(true);
     expect(screen.getByTestId('main-page-1')).toBeTruthy();
