@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { u } from '../../../src/app/theme/design_units';
@@ -67,8 +67,11 @@ const ProductRowView = memo(function ProductRowView({ item }: { item: ProductRow
   );
 });
 
+// Registered while the first render commits, so that for both lists the probe reads the first
+// frame painted after it: passive effects flush before or after that frame by chance, which
+// would let either list's work after its first frame into its mount time on some loads.
 function MountProbe() {
-  useEffect(() => {
+  useLayoutEffect(() => {
     requestAnimationFrame(() => {
       bench.benchMounted = {
         mountMs: performance.now() - (bench.benchStart ?? 0),
