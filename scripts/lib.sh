@@ -1,5 +1,11 @@
 # Shared by the project's scripts.
 
+# Each checkout gets its own temporary folder, so Metro's cache (which `--clear` empties) and the
+# test tools' scratch files never cross between checkouts built side by side.
+TMPDIR="/tmp/dravec-$(printf '%s' "$PWD" | md5sum | cut -c1-10)"
+export TMPDIR
+mkdir -p "$TMPDIR"
+
 # Installs npm packages when they are missing or older than the lock file.
 ensure_node_modules() {
   if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
@@ -64,4 +70,27 @@ stop_standin() {
     wait "$STANDIN_PID" 2>/dev/null || true
     STANDIN_PID=
   fi
+}
+
+# Exports the web build into $1, serves it with a seeded stand-in on a free port and runs the
+# Playwright walk-throughs against it; further arguments go to Playwright (files, --grep ...).
+run_walkthroughs() {
+  local web_dir="$1"
+  shift
+  ensure_browser || echo "could not install the browser; the walk-throughs will fail"
+  local port
+  port=$(free_port)
+  (
+    trap stop_standin EXIT
+    eval "$(fresh_key_env)"
+    export DRAVEC_BASE_URL="http://127.0.0.1:$port" DRAVEC_IN_PRODUCTION=true
+    export EXPO_PUBLIC_DRAVEC_E2E=1 DRAVEC_TEST_ROUTES=1
+    export_web "$web_dir" >.tmp/e2e-export.log 2>&1 || {
+      tail -40 .tmp/e2e-export.log
+      exit 1
+    }
+    start_standin "$port" "$web_dir" || exit 1
+    DRAVEC_E2E_BASE_URL="http://127.0.0.1:$port" DRAVEC_E2E_REPORT=.tmp/playwright.json \
+      npx playwright test "$@"
+  )
 }

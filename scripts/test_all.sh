@@ -41,20 +41,6 @@ run_check prebuild prebuild
 
 echo "== browser walk-throughs"
 rm -f .tmp/playwright.json
-ensure_browser || echo "could not install the browser; the walk-throughs will fail"
-port=$(free_port)
-(
-  trap stop_standin EXIT
-  eval "$(fresh_key_env)"
-  export DRAVEC_BASE_URL="http://127.0.0.1:$port" DRAVEC_IN_PRODUCTION=true
-  export EXPO_PUBLIC_DRAVEC_E2E=1 DRAVEC_TEST_ROUTES=1
-  export_web "$web_dir" >.tmp/e2e-export.log 2>&1 || {
-    tail -40 .tmp/e2e-export.log
-    exit 1
-  }
-  start_standin "$port" "$web_dir" || exit 1
-  DRAVEC_E2E_BASE_URL="http://127.0.0.1:$port" DRAVEC_E2E_REPORT=.tmp/playwright.json \
-    npx playwright test
-) || true
+run_walkthroughs "$web_dir" || true
 
 CHECKS_FAILED=$checks_failed node scripts/summary.js .tmp/jest.json .tmp/playwright.json
