@@ -226,18 +226,20 @@ describe('development log', () => {
   beforeEach(() => logSpy.mockClear());
   afterEach(() => app.SpHelper.logout());
 
+  // Every value checked for absence holds a character that base64 and request ids never do,
+  // so the random signature, ciphertext and id in the log cannot hold it by chance.
   it('writes the final request and the reply, but never the token', async () => {
-    await app.SpHelper.loginSucess('header-secret');
+    await app.SpHelper.loginSucess('header-secret!');
     peer.answer(() => ({
-      body: '{"result":1,"data":{"user":{"token":"reply-secret","name":"张三"},"list":[{"token":"x2"}]}}',
+      body: '{"result":1,"data":{"user":{"token":"reply-secret!","name":"张三"},"list":[{"token":"x2-secret!"}]}}',
     }));
-    await app.HttpUtil.post('/zorv/app/login_by_phone', { phone: '13800000000' });
+    await app.HttpUtil.post('/zorv/app/login_by_phone', { phone: '138 0000 0000' });
     const log = written();
     expect(log).toContain('requestid=');
     expect(log).toContain('"content"');
-    expect(log).not.toContain('13800000000');
+    expect(log).not.toContain('138 0000 0000');
     expect(log).toContain('张三');
-    expect(log).not.toMatch(/header-secret|reply-secret|x2/);
+    expect(log).not.toMatch(/header-secret!|reply-secret!|x2-secret!/);
   });
 
   it('writes nothing in a release build', async () => {
