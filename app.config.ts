@@ -1,4 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPlugins } from 'expo/config-plugins';
+
+import { withInstaller } from './plugins/with_installer';
 
 /** Every outside identity and key is a build-time setting, read from the environment. */
 export interface DravecSettings {
@@ -39,19 +42,24 @@ export function readSettings(): DravecSettings {
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Dravec',
-  slug: 'dravec',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  icon: './assets/images/app_icon.png',
-  ios: {
-    bundleIdentifier: env('DRAVEC_INSTALLER_APP_ID', 'com.dravec.app'),
-    supportsTablet: false,
-  },
-  android: { package: env('DRAVEC_INSTALLER_APP_ID', 'com.dravec.app') },
-  web: { bundler: 'metro', output: 'single' },
-  extra: { settings: readSettings() },
-});
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withPlugins(appConfig(config), [withInstaller]);
+
+function appConfig(config: ConfigContext['config']): ExpoConfig {
+  return {
+    ...config,
+    name: 'Dravec',
+    slug: 'dravec',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/images/app_icon.png',
+    ios: {
+      bundleIdentifier: env('DRAVEC_INSTALLER_APP_ID', 'com.dravec.app'),
+      supportsTablet: false,
+    },
+    android: { package: env('DRAVEC_INSTALLER_APP_ID', 'com.dravec.app') },
+    web: { bundler: 'metro', output: 'single' },
+    extra: { settings: readSettings() },
+  };
+}

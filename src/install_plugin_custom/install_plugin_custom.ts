@@ -1,7 +1,7 @@
 import { appSettings } from '../app/constant/settings';
 import { channelHub } from '../platform/channels/channels';
+import { INSTALLER_CHANNEL as CHANNEL } from '../platform/installer/installer_channel';
 
-const CHANNEL = 'install_plugin_custom';
 const APP_STORE_HOSTS = new Set(['apps.apple.com', 'itunes.apple.com']);
 
 /** Only a secure App Store address may be handed to the store opener. */

@@ -32,13 +32,21 @@ function readIncoming(payload: unknown): IncomingCall | null {
   return { callId: p.callId, channel: p.channel, method: p.method, arguments: p.arguments ?? null };
 }
 
-/** Device binding of the app's method channels over one native module. */
+/**
+ * Device binding of the app's method channels over one native module. A channel whose platform
+ * side is written in the app (on Expo's modules) is answered by that side instead.
+ */
 export class NativeChannelHub implements ChannelHub {
   private readonly module: ChannelsNativeModule | null;
   private readonly handlers = new Map<string, MethodCallHandler>();
+  private readonly platformSides: ReadonlyMap<string, MethodCallHandler>;
 
-  constructor(module = lookupNativeModule<ChannelsNativeModule>(CHANNELS_MODULE)) {
+  constructor(
+    module = lookupNativeModule<ChannelsNativeModule>(CHANNELS_MODULE),
+    platformSides: Record<string, MethodCallHandler> = {},
+  ) {
     this.module = module;
+    this.platformSides = new Map(Object.entries(platformSides));
     if (module) listenNative(module, CHANNEL_CALL_EVENT, (payload) => void this.incoming(payload));
   }
 
@@ -46,6 +54,12 @@ export class NativeChannelHub implements ChannelHub {
     return {
       name,
       invokeMethod: async <T>(method: string, args?: unknown): Promise<T> => {
+        const side = this.platformSides.get(name);
+        if (side) {
+          const reply = await runHandler(side, { method, arguments: args ?? null });
+          if (!reply.ok) throw new PlatformException(reply.code, reply.message);
+          return reply.value as T;
+        }
         if (!this.module) throw new PlatformUnavailableError(CHANNELS_MODULE);
         try {
           return (await this.module.invoke(name, method, args ?? null)) as T;

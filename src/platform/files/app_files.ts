@@ -19,6 +19,12 @@ export function ensureFile(path: string): void {
   if (!file.exists) file.create();
 }
 
+/** The address another app may read the file by (Android); null when there is no such file. */
+export function contentAddress(path: string): string | null {
+  const file = new File(fileUri(path));
+  return file.exists ? file.contentUri : null;
+}
+
 export async function fileSize(path: string): Promise<number> {
   const size = new File(fileUri(path)).size;
   if (typeof size !== 'number') throw new Error(`no size for ${path}`);

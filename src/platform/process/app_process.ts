@@ -1,17 +1,24 @@
+import { requireOptionalNativeModule } from 'expo';
 import { BackHandler } from 'react-native';
 
-import { lookupNativeModule } from '../native_module';
 import type { AppProcess } from './app_process_types';
 import { AppProcessStandIn } from './app_process_types';
 
-interface ProcessNativeModule {
+/** The app's own module in modules/dravec-process. */
+export interface ProcessNativeModule {
   exit(code: number): void;
 }
 
-class NativeAppProcess implements AppProcess {
+export const PROCESS_MODULE = 'DravecProcess';
+
+/** Device binding; a build without the module closes the activity the platform's way. */
+export class NativeAppProcess implements AppProcess {
+  constructor(
+    private readonly module = requireOptionalNativeModule<ProcessNativeModule>(PROCESS_MODULE),
+  ) {}
+
   exit(code: number): void {
-    const module = lookupNativeModule<ProcessNativeModule>('DravecProcess');
-    if (module) module.exit(code);
+    if (this.module) this.module.exit(code);
     else BackHandler.exitApp();
   }
 }

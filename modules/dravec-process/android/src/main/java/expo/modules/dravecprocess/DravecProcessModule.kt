@@ -1,0 +1,17 @@
+package expo.modules.dravecprocess
+
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import kotlin.system.exitProcess
+
+// Ends the app when the user refuses the agreements: the task goes, then the process.
+class DravecProcessModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("DravecProcess")
+
+    Function("exit") { code: Int ->
+      appContext.currentActivity?.finishAndRemoveTask()
+      exitProcess(code)
+    }
+  }
+}
