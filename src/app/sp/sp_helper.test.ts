@@ -4,12 +4,13 @@ const mockSecure = new Map<string, string>();
 const mockSetSecure = jest.fn(
   async (key: string, value: string) => void mockSecure.set(key, value),
 );
+const mockGetSecure = jest.fn(async (key: string) => mockSecure.get(key) ?? null);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecure.get(key) ?? null),
+  getItemAsync: mockGetSecure,
   setItemAsync: mockSetSecure,
   deleteItemAsync: jest.fn(async (key: string) => void mockSecure.delete(key)),
 }));
@@ -76,11 +77,30 @@ it('logout empties the in-memory copy at once and then both stores', async () =>
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });
 
-it('a write the store refuses yields false', async () => {
+it('a write the store refuses yields false and leaves the copy as the store holds it', async () => {
   const sp = freshHelper();
   await sp.init();
   mockSetSecure.mockRejectedValueOnce(new Error('keystore locked'));
   expect(await sp.loginSucess('t-3')).toBe(false);
+  expect(sp.getToken()).toBe('');
+
+  expect(await sp.loginSucess('t-4')).toBe(true);
+  mockSetSecure.mockRejectedValueOnce(new Error('keystore locked'));
+  expect(await sp.loginSucess('t-5')).toBe(false);
+  expect(sp.getToken()).toBe('t-4');
+});
+
+it('a key the store cannot read takes its default and is removed; the others load', async () => {
+  mockSecure.set('token', 'undecryptable');
+  await AsyncStorage.setItem('isAgreeProtocol', 'true');
+  mockGetSecure.mockRejectedValueOnce(new Error('could not decrypt'));
+  const sp = freshHelper();
+  await sp.init();
+  expect(sp.getToken()).toBe('');
+  expect(sp.isAgreeProtocol()).toBe(true);
+  expect(mockSecure.has('token')).toBe(false);
+  expect(await sp.loginSucess('t-6')).toBe(true);
+  expect(mockSecure.get('token')).toBe('t-6');
 });
 
 it('the browser build keeps both keys in AsyncStorage', async () => {

@@ -7,23 +7,42 @@ type Copy = Partial<Record<SpKey, string>>;
 let copy: Copy | undefined;
 let opening: Promise<void> | undefined;
 
+/** A key the store cannot read (the secure store throws on an undecryptable item) is dropped. */
+async function readKey(key: SpKey): Promise<string | null> {
+  try {
+    return await spStore.get(key);
+  } catch {
+    await spStore.remove(key).catch(() => undefined);
+    return null;
+  }
+}
+
 async function load(): Promise<void> {
   const loaded: Copy = {};
   for (const key of spKeys) {
-    const value = await spStore.get(key);
+    const value = await readKey(key);
     if (value !== null) loaded[key] = value;
   }
   copy = loaded;
 }
 
-/** Updates the in-memory copy at once, then persists; false when the store is not open or fails. */
+/**
+ * Updates the in-memory copy at once, then persists; false when the store is not open or refuses
+ * the write, and then the copy is put back, so it never claims what the store does not hold.
+ */
 async function write(key: SpKey, value: string): Promise<boolean> {
-  if (!copy) return false;
-  copy[key] = value;
+  const held = copy;
+  if (!held) return false;
+  const before = held[key];
+  held[key] = value;
   try {
     await spStore.set(key, value);
     return true;
   } catch {
+    if (copy === held && held[key] === value) {
+      if (before === undefined) delete held[key];
+      else held[key] = before;
+    }
     return false;
   }
 }

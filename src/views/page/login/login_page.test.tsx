@@ -184,6 +184,18 @@ describe('signing in', () => {
     expect(screen.getByTestId('tab-0')).toBeTruthy();
   });
 
+  it('a token the store refuses to keep is a failed sign-in, not a signed-in user', async () => {
+    await openLogin();
+    jest.spyOn(SpHelper, 'loginSucess').mockResolvedValue(false);
+    jest.spyOn(UserApi, 'login').mockResolvedValue(readJson('{"isReg":"0","token":"tok-9"}'));
+    fill();
+    press('login-submit');
+    await flush();
+    expect(toasts).toEqual(['登录失败']);
+    expect(signIns).toBe(0);
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+  });
+
   it.each([
     ['an empty token', '{"isReg":"0","token":""}', ['登录失败']],
     ['a reply without a token', '{"isReg":"0"}', []],

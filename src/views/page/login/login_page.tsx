@@ -157,12 +157,12 @@ export function LoginPage() {
     }
   };
 
-  const loginSuccess = (token: string, isReg: string | null) => {
-    if (token === '') {
+  const loginSuccess = async (token: string, isReg: string | null) => {
+    // a token the store could not keep is no sign-in
+    if (token === '' || !(await SpHelper.loginSucess(token))) {
       ToastUtils.show('登录失败');
       return;
     }
-    void SpHelper.loginSucess(token);
     // a success that lands after the page has gone only keeps the token
     safetyPage(() => {
       JumpUtils.pop();
@@ -187,7 +187,7 @@ export function LoginPage() {
     signingIn.current = true;
     try {
       const bean = await viewModel.phoneLogin(phoneText, codeText);
-      loginSuccess(bean.token, bean.isReg);
+      await loginSuccess(bean.token, bean.isReg);
     } catch (error) {
       logUnreported(error);
     } finally {
