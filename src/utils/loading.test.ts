@@ -38,15 +38,19 @@ describe('Loading', () => {
     expect(Loading.isShowing()).toBe(false);
   });
 
-  it('stopDelayLoading also closes an overlay opened within the 800 ms', () => {
+  it.each([
+    ['after the first closed', true],
+    ['while the first is still up', false],
+  ])('a newer showLoading %s keeps a pending delayed stop from closing its overlay', (_n, closed) => {
     Loading.showLoading();
     Loading.stopDelayLoading();
     jest.advanceTimersByTime(100);
-    Loading.stopLoading();
+    if (closed) Loading.stopLoading();
     Loading.showLoading({ text: '提交中' });
-    jest.advanceTimersByTime(699);
-    expect(overlay()?.text).toBe('提交中');
-    jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(LOADING_STOP_DELAY_MS * 2);
+    expect(Loading.isShowing()).toBe(true);
+    Loading.stopDelayLoading();
+    jest.advanceTimersByTime(LOADING_STOP_DELAY_MS);
     expect(Loading.isShowing()).toBe(false);
   });
 

@@ -47,9 +47,18 @@ const overlay = new ValueStore<LoadingState | null>(null);
 const look = new ValueStore<LoadingLook>(defaultLook);
 const delayTimers = new Set<ReturnType<typeof setTimeout>>();
 
+function clearDelayTimers(): void {
+  for (const timer of delayTimers) clearTimeout(timer);
+  delayTimers.clear();
+}
+
 export class Loading {
-  /** Shows the overlay unless one is up; a shown overlay keeps its text. */
+  /**
+   * Shows the overlay unless one is up; a shown overlay keeps its text. Either way a delayed stop
+   * still pending belongs to an earlier request and is dropped, so it cannot close this one's.
+   */
   static showLoading(opts?: { text?: string }): void {
+    clearDelayTimers();
     if (overlay.get()) return;
     overlay.set({ text: opts?.text });
   }
@@ -58,7 +67,7 @@ export class Loading {
     overlay.set(null);
   }
 
-  /** Closes whatever overlay is up 800 ms from now, also one opened in between. */
+  /** Closes the overlay 800 ms from now, unless a newer `showLoading` comes first. */
   static stopDelayLoading(): void {
     const timer = setTimeout(() => {
       delayTimers.delete(timer);
@@ -82,8 +91,7 @@ export class Loading {
 
   /** Closes the overlay, drops pending delayed stops and the look (test set-up between cases). */
   static reset(): void {
-    for (const timer of delayTimers) clearTimeout(timer);
-    delayTimers.clear();
+    clearDelayTimers();
     overlay.set(null);
     look.set(defaultLook);
   }
