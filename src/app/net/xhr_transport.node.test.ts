@@ -51,3 +51,13 @@ it('ends a request whose connection never opens as "连接超时"', async () => 
     await stalled.close();
   }
 });
+
+// Without a connect limit, and with no progress event ever reported, only the silence limit can
+// end the wait; before it ran from the send as well, this request hung for ever.
+it('ends a request that gets no answer and no progress event as "响应超时"', async () => {
+  peer.answer(() => 'silent');
+  const r = await new app.HttpUtil({ timeouts: { receiveTimeout: 300 } }).post('/zorv/app/home');
+  expect(r.response.message).toBe('响应超时');
+  expect(app.toasts).toEqual(['响应超时']);
+  app.ToastUtils.clear();
+});

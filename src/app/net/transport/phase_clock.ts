@@ -23,6 +23,10 @@ export class PhaseClock {
     private readonly onTimeout: (phase: Phase) => void,
   ) {}
 
+  get current(): Phase | undefined {
+    return this.phase;
+  }
+
   start(): void {
     this.enter('connect');
   }

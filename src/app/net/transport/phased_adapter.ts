@@ -49,19 +49,51 @@ function trackingTransport(modules: { http: HttpModule; https: HttpModule }, clo
   };
 }
 
-/** On XHR the upload and download progress events mark the phases. */
-function trackProgress(config: InternalAxiosRequestConfig, clock: PhaseClock): void {
+/**
+ * On XHR the upload and download progress events mark the phases. A platform may report no end
+ * of the upload (no total) or nothing at all, so the receive silence limit also runs from the
+ * send and from every event: a request never waits for ever.
+ */
+function trackProgress(
+  config: InternalAxiosRequestConfig,
+  clock: PhaseClock,
+  silence: SilenceWatch,
+): void {
   const upload = config.onUploadProgress;
   const download = config.onDownloadProgress;
   config.onUploadProgress = (event: AxiosProgressEvent) => {
+    silence.alive();
     clock.connected();
     if (event.total !== undefined && event.loaded >= event.total) clock.sent();
     upload?.(event);
   };
   config.onDownloadProgress = (event: AxiosProgressEvent) => {
+    silence.alive();
     clock.received();
     download?.(event);
   };
+}
+
+/** Fires once no sign of life came for `limit` ms; no limit, no watch. */
+class SilenceWatch {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopped = false;
+
+  constructor(
+    private readonly limit: number | undefined,
+    private readonly onSilent: () => void,
+  ) {}
+
+  alive(): void {
+    if (this.stopped || !this.limit) return;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(this.onSilent, this.limit);
+  }
+
+  stop(): void {
+    this.stopped = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
 }
 
 function linkSignal(outer: InternalAxiosRequestConfig['signal'], inner: AbortController): void {
@@ -83,19 +115,28 @@ export function phasedAdapter(timeouts: TransportTimeouts): AxiosAdapter {
         if (settled) return;
         settled = true;
         clock.stop();
+        silence.stop();
         settle();
       };
-      const clock = new PhaseClock(timeouts, (phase) =>
+      const timedOut = (phase: Phase) =>
         finish(() => {
           abort.abort();
           reject(new AxiosError(`${phase} timed out`, timeoutCodes[phase], config));
-        }),
-      );
+        });
+      const clock = new PhaseClock(timeouts, timedOut);
+      // while a connect limit runs, that limit decides
+      const silence = new SilenceWatch(timeouts.receiveTimeout, () => {
+        if (clock.current === 'connect' && timeouts.connectTimeout) silence.alive();
+        else timedOut('receive');
+      });
       linkSignal(config.signal, abort);
       const hooked: InternalAxiosRequestConfig = { ...config, signal: abort.signal };
       const node = nodeHttpModules();
       if (node) Object.assign(hooked, { transport: trackingTransport(node, clock) });
-      else trackProgress(hooked, clock);
+      else {
+        trackProgress(hooked, clock, silence);
+        silence.alive();
+      }
       clock.start();
       getAdapter(node ? 'http' : 'xhr')(hooked).then(
         (response) => finish(() => resolve(response)),
