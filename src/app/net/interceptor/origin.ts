@@ -1,15 +1,15 @@
-const defaultPorts: Record<string, string> = { http: '80', https: '443' };
-
-/** scheme://host[:port] of an absolute address, lower-cased, default port dropped; undefined otherwise. */
+/**
+ * The origin (scheme://host[:port]) of an absolute address, as the URL standard parses it, so
+ * user info, a backslash, letter case, a default port or a non-ASCII host cannot make a foreign
+ * host look like ours; undefined for a relative or unparseable address, or one with no origin.
+ * Devices get a standard URL from Expo's runtime, browsers and Node have their own.
+ */
 export function originOf(url: string): string | undefined {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(url);
-  if (!match) return undefined;
-  const scheme = match[1]!.toLowerCase();
-  const authority = match[2]!.slice(match[2]!.lastIndexOf('@') + 1).toLowerCase();
-  const port = /:(\d*)$/.exec(authority);
-  const host = port ? authority.slice(0, port.index) : authority;
-  const portText = port?.[1] ? String(Number(port[1])) : '';
-  return portText && portText !== defaultPorts[scheme]
-    ? `${scheme}://${host}:${portText}`
-    : `${scheme}://${host}`;
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+  return origin === 'null' || origin === '' ? undefined : origin;
 }
