@@ -43,6 +43,25 @@ const lastRequest = (p: ProtocolPeer = peer): PeerRequest => {
   return req;
 };
 
+describe('bodies that are no key-value map', () => {
+  class Car {
+    id = '1';
+  }
+  it.each([
+    ['an array', ['1']],
+    ['a class instance', new Car()],
+    ['a date', new Date(0)],
+  ])('%s fails as "网络错误" and sends nothing', async (_name, body) => {
+    const result = await app.HttpUtil.post(
+      '/zorv/app/home',
+      body as unknown as Record<string, unknown>,
+    );
+    expect(() => result.toResult()).toThrow('网络错误');
+    expect(peer.requests).toHaveLength(0);
+    expect(app.toasts).toEqual(['网络错误']);
+  });
+});
+
 describe('query parameters', () => {
   it('carries channel, requestid and cversion first and in that order', async () => {
     app.Constant.packageInfo = { version: '2.3.4' };

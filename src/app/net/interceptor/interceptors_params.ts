@@ -22,9 +22,13 @@ function dateDigits(now: Date): string {
 /** Adds the common query parameters and encrypts and signs key-value bodies. */
 export class InterceptorsParams implements RequestStep {
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if ((options.method ?? 'get').toLowerCase() !== 'get') this.addParams(options);
-    if (isKeyValueMap(options.data) && !Constant.baseUrl.includes('-test')) {
-      options.data = this._sign(options.data);
+    const isGet = (options.method ?? 'get').toLowerCase() === 'get';
+    if (!isGet) this.addParams(options);
+    if (isKeyValueMap(options.data)) {
+      if (!Constant.baseUrl.includes('-test')) options.data = this._sign(options.data);
+    } else if (!isGet && !(options.data instanceof FormData)) {
+      // an array or a class instance would go out unencrypted and unsigned
+      throw new Error('a request body is a key-value map or a form');
     }
     return options;
   }
