@@ -20,6 +20,9 @@ import type { TransportTimeouts } from './transport/phase_clock';
 /** Connect 20 s, receive 10 min, no send limit. */
 export const defaultTimeouts: TransportTimeouts = { connectTimeout: 20000, receiveTimeout: 600000 };
 
+/** The longest JSON reply read; the largest real reply is a few hundred KB. */
+export const maxReplyBytes = 4 * 1024 * 1024;
+
 export interface HttpUtilOptions {
   timeouts?: TransportTimeouts;
   downloader?: FileDownloader;
@@ -72,7 +75,7 @@ export class HttpUtil {
   private static init(timeouts: TransportTimeouts): AxiosInstance {
     const client = create({
       baseURL: Constant.baseUrl,
-      adapter: phasedAdapter(timeouts),
+      adapter: phasedAdapter(timeouts, maxReplyBytes),
       responseType: 'text',
       // Replies stay text here; `readJson` keeps their numbers exactly as written.
       transformResponse: [(data: unknown) => data],

@@ -151,6 +151,19 @@ it('limits a silent wait, not a slow reply: data every 60 ms outlasts a 300 ms r
   expect(app.toasts).toEqual([]);
 });
 
+it.each([
+  ['refuses a reply longer than the limit as "网络错误"', 1, '网络错误', -1],
+  ['reads a reply just within the limit', 0, null, 1],
+])('%s', async (_name, over, toast, code) => {
+  const { maxReplyBytes } = jest.requireActual<typeof import('./http_util')>('./http_util');
+  const data = 'x'.repeat(maxReplyBytes - '{"result":1,"data":""}'.length + over);
+  peer.answer(() => ({ body: `{"result":1,"data":"${data}"}` }));
+  const r = await app.HttpUtil.post('/zorv/app/home');
+  expect(r.response.code).toBe(code);
+  expect(app.toasts).toEqual(toast === null ? [] : [toast]);
+  app.ToastUtils.clear();
+});
+
 it('tells a cancelled request apart', () => {
   expect(app.HttpUtil.instance().formatError(new CanceledError())).toBe('请求取消');
 });

@@ -26,6 +26,10 @@ beforeAll(async () => {
 
 afterAll(() => peer.close());
 
+beforeEach(() => {
+  app.toasts.length = 0;
+});
+
 it('runs on XMLHttpRequest here, as on devices', () => {
   expect(typeof XMLHttpRequest).toBe('function');
 });
@@ -59,5 +63,14 @@ it('ends a request that gets no answer and no progress event as "响应超时"',
   const r = await new app.HttpUtil({ timeouts: { receiveTimeout: 300 } }).post('/zorv/app/home');
   expect(r.response.message).toBe('响应超时');
   expect(app.toasts).toEqual(['响应超时']);
+  app.ToastUtils.clear();
+});
+
+it('refuses a reply longer than the limit as "网络错误"', async () => {
+  const { maxReplyBytes } = jest.requireActual<typeof import('./http_util')>('./http_util');
+  peer.answer(() => ({ body: `{"result":1,"data":"${'x'.repeat(maxReplyBytes)}"}` }));
+  const r = await app.HttpUtil.post('/zorv/app/home');
+  expect(r.response.code).toBe(-1);
+  expect(app.toasts).toEqual(['网络错误']);
   app.ToastUtils.clear();
 });

@@ -12,6 +12,9 @@ export const timeoutCodes: Record<Phase, string> = {
   receive: 'ERECEIVE_TIMEOUT',
 };
 
+/** Error code of a reply longer than the adapter's limit. */
+export const replyTooLargeCode = 'EREPLY_TOO_LARGE';
+
 type HttpModule = {
   request(options: RequestOptions, callback: (res: IncomingMessage) => void): ClientRequest;
 };
@@ -58,6 +61,7 @@ function trackProgress(
   config: InternalAxiosRequestConfig,
   clock: PhaseClock,
   silence: SilenceWatch,
+  tooLarge: (loaded: number) => void,
 ): void {
   const upload = config.onUploadProgress;
   const download = config.onDownloadProgress;
@@ -70,6 +74,7 @@ function trackProgress(
   config.onDownloadProgress = (event: AxiosProgressEvent) => {
     silence.alive();
     clock.received();
+    tooLarge(event.loaded);
     download?.(event);
   };
 }
@@ -104,9 +109,10 @@ function linkSignal(outer: InternalAxiosRequestConfig['signal'], inner: AbortCon
 
 /**
  * Wraps the platform's adapter with separate connect, send and receive time-outs, which
- * axios alone cannot tell apart (it has one total time-out).
+ * axios alone cannot tell apart (it has one total time-out), and a limit on the reply's length
+ * (bytes on Node, characters when the platform reports nothing as it goes).
  */
-export function phasedAdapter(timeouts: TransportTimeouts): AxiosAdapter {
+export function phasedAdapter(timeouts: TransportTimeouts, maxReplyBytes?: number): AxiosAdapter {
   return (config) =>
     new Promise((resolve, reject) => {
       const abort = new AbortController();
@@ -118,11 +124,17 @@ export function phasedAdapter(timeouts: TransportTimeouts): AxiosAdapter {
         silence.stop();
         settle();
       };
-      const timedOut = (phase: Phase) =>
+      const fail = (message: string, code: string) =>
         finish(() => {
           abort.abort();
-          reject(new AxiosError(`${phase} timed out`, timeoutCodes[phase], config));
+          reject(new AxiosError(message, code, config));
         });
+      const timedOut = (phase: Phase) => fail(`${phase} timed out`, timeoutCodes[phase]);
+      const tooLarge = (length: number) => {
+        if (maxReplyBytes !== undefined && length > maxReplyBytes) {
+          fail(`the reply is longer than ${maxReplyBytes} bytes`, replyTooLargeCode);
+        }
+      };
       const clock = new PhaseClock(timeouts, timedOut);
       // while a connect limit runs, that limit decides
       const silence = new SilenceWatch(timeouts.receiveTimeout, () => {
@@ -132,14 +144,19 @@ export function phasedAdapter(timeouts: TransportTimeouts): AxiosAdapter {
       linkSignal(config.signal, abort);
       const hooked: InternalAxiosRequestConfig = { ...config, signal: abort.signal };
       const node = nodeHttpModules();
-      if (node) Object.assign(hooked, { transport: trackingTransport(node, clock) });
-      else {
-        trackProgress(hooked, clock, silence);
+      if (node) {
+        Object.assign(hooked, { transport: trackingTransport(node, clock) });
+        if (maxReplyBytes !== undefined) hooked.maxContentLength = maxReplyBytes;
+      } else {
+        trackProgress(hooked, clock, silence, tooLarge);
         silence.alive();
       }
       clock.start();
       getAdapter(node ? 'http' : 'xhr')(hooked).then(
-        (response) => finish(() => resolve(response)),
+        (response) => {
+          if (typeof response.data === 'string') tooLarge(response.data.length);
+          finish(() => resolve(response));
+        },
         (error: unknown) => finish(() => reject(error)),
       );
     });
