@@ -60,6 +60,12 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
     },
     android: { package: env('DRAVEC_INSTALLER_APP_ID', 'com.dravec.app') },
     web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      // Android backups leave the secure store's items out (they cannot be decrypted elsewhere).
+      ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+      // Photos only: the picker never records sound.
+      ['expo-image-picker', { microphonePermission: false }],
+    ],
     extra: { settings: readSettings() },
   };
 }
