@@ -41,18 +41,21 @@ describe('Loading', () => {
   it.each([
     ['after the first closed', true],
     ['while the first is still up', false],
-  ])('a newer showLoading %s keeps a pending delayed stop from closing its overlay', (_n, closed) => {
-    Loading.showLoading();
-    Loading.stopDelayLoading();
-    jest.advanceTimersByTime(100);
-    if (closed) Loading.stopLoading();
-    Loading.showLoading({ text: '提交中' });
-    jest.advanceTimersByTime(LOADING_STOP_DELAY_MS * 2);
-    expect(Loading.isShowing()).toBe(true);
-    Loading.stopDelayLoading();
-    jest.advanceTimersByTime(LOADING_STOP_DELAY_MS);
-    expect(Loading.isShowing()).toBe(false);
-  });
+  ])(
+    'a newer showLoading %s keeps a pending delayed stop from closing its overlay',
+    (_n, closed) => {
+      Loading.showLoading();
+      Loading.stopDelayLoading();
+      jest.advanceTimersByTime(100);
+      if (closed) Loading.stopLoading();
+      Loading.showLoading({ text: '提交中' });
+      jest.advanceTimersByTime(LOADING_STOP_DELAY_MS * 2);
+      expect(Loading.isShowing()).toBe(true);
+      Loading.stopDelayLoading();
+      jest.advanceTimersByTime(LOADING_STOP_DELAY_MS);
+      expect(Loading.isShowing()).toBe(false);
+    },
+  );
 
   it('stopping when nothing is shown does nothing', () => {
     Loading.stopLoading();
