@@ -15,6 +15,7 @@ import { registerAssetRoutes } from './routes/asset_routes';
 import { registerTestRoutes } from './routes/test_routes';
 import { registerUploadRoutes, UPLOAD_LIMIT_BYTES } from './routes/upload_routes';
 import { registerWechatRoutes } from './routes/wechat_routes';
+import { SignedBodyPool } from './workers/signed_body_pool';
 import type { ServerSettings } from './server_settings';
 import { Store } from './state/store';
 import type { StoreOptions } from './state/store';
@@ -24,6 +25,8 @@ export interface ServerOptions extends Partial<ServerSettings> {
   keys?: ProtocolKeyTexts['server'];
   onSms?: (phone: string, code: string) => void;
   now?: () => Date;
+  /** Threads that decrypt request bodies (2 by default). */
+  decryptWorkers?: number;
   /** Replaces the seed's users (the catalogue and home content stay). */
   seed?: StoreOptions['seed'];
 }
@@ -39,7 +42,8 @@ export interface DravecServer {
 /** Builds the stand-in without listening; `startServer` also listens on 127.0.0.1. */
 export async function createServer(options: ServerOptions = {}): Promise<DravecServer> {
   const generated = options.keys ? undefined : generateProtocolKeys();
-  const keys = loadServerKeys(options.keys ?? generated!.server);
+  const keyTexts = options.keys ?? generated!.server;
+  loadServerKeys(keyTexts); // keys that cannot be read fail here, not in every worker
   const uploadMarker = options.uploadMarker ?? 'zorvimg';
   const store = new Store({ uploadMarker, now: options.now, seed: options.seed });
   const settings: OpSettings = {
@@ -60,7 +64,14 @@ export async function createServer(options: ServerOptions = {}): Promise<DravecS
   await app.register(fastifyMultipart, {
     limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 8 },
   });
-  registerAppRoutes(app, { store, settings, keys, plainBodies: options.plainBodies ?? false });
+  const pool = new SignedBodyPool(keyTexts, options.decryptWorkers ?? 2);
+  app.addHook('onClose', () => pool.close());
+  registerAppRoutes(app, {
+    store,
+    settings,
+    openSigned: (body) => pool.open(body),
+    plainBodies: options.plainBodies ?? false,
+  });
   registerUploadRoutes(app, { store, settings });
   registerAssetRoutes(app, store);
   registerWechatRoutes(app, {

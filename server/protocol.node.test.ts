@@ -3,8 +3,11 @@ import { nodeApiRsaBackend } from '../src/app/net/crypto/rsa_backend_node_api';
 import type { NodeCryptoApi } from '../src/app/net/crypto/rsa_backend_node_api';
 import { RSAUtil } from '../src/app/net/rsa_util';
 import * as nodeCrypto from 'node:crypto';
+import type forge from 'node-forge';
+
 import {
   checkQuery,
+  decryptContent,
   generateProtocolKeys,
   loadServerKeys,
   openSignedBody,
@@ -93,6 +96,30 @@ describe('openSignedBody', () => {
     ['a signed text that is not JSON', () => signedText('{"a":'), '请求数据错误'],
   ])('refuses %s', (_c, body, message) => {
     expect(openSignedBody(body(), server)).toEqual({ ok: false, message });
+  });
+});
+
+describe('decryptContent', () => {
+  // Three blocks; 0xFF… is above every 1024-bit modulus, so it never decrypts.
+  const good = Buffer.from(app.rsaEncryption(`{"remark":"${'a'.repeat(250)}"}`), 'base64');
+  const withBadBlock = (at: number) =>
+    Buffer.concat([
+      good.subarray(0, at * 128),
+      Buffer.alloc(128, 0xff),
+      good.subarray((at + 1) * 128),
+    ]).toString('base64');
+
+  it.each([0, 1, 2])('decrypts all three blocks before refusing a bad block %i', (at) => {
+    let calls = 0;
+    const counting = {
+      decrypt: (block: string, scheme: 'RSAES-PKCS1-V1_5') => {
+        calls += 1;
+        return server.serverPrivateKey.decrypt(block, scheme);
+      },
+    } as forge.pki.rsa.PrivateKey;
+    expect(good).toHaveLength(3 * 128);
+    expect(() => decryptContent(withBadBlock(at), counting)).toThrow();
+    expect(calls).toBe(3);
   });
 });
 

@@ -92,15 +92,25 @@ export function checkQuery(search: string): QueryCheck {
   return { ok: true, channel, requestid, cversion };
 }
 
-/** Decrypts "content" block by block and joins the plaintext pieces; throws when it cannot. */
+/**
+ * Decrypts "content" block by block and joins the plaintext pieces; throws when it cannot.
+ * Every block is decrypted even after a bad one, and the verdict comes once at the end, so the
+ * time taken does not tell which block was bad.
+ */
 export function decryptContent(content: string, key: forge.pki.rsa.PrivateKey): string {
   const bytes = Buffer.from(content, 'base64');
   if (bytes.length === 0 || bytes.length % blockBytes !== 0) throw new Error('bad content length');
   const pieces: Buffer[] = [];
+  let intact = true;
   for (let at = 0; at < bytes.length; at += blockBytes) {
     const block = bytes.subarray(at, at + blockBytes).toString('binary');
-    pieces.push(Buffer.from(key.decrypt(block, 'RSAES-PKCS1-V1_5'), 'binary'));
+    try {
+      pieces.push(Buffer.from(key.decrypt(block, 'RSAES-PKCS1-V1_5'), 'binary'));
+    } catch {
+      intact = false;
+    }
   }
+  if (!intact) throw new Error('bad content');
   return new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(pieces));
 }
 

@@ -1,0 +1,65 @@
+import { startServer } from './app_server';
+import type { RunningServer } from './app_server';
+import { APP_BODY_LIMIT_BYTES } from './routes/app_routes';
+import { GOOD_QUERY, rawPost, signerFor } from './testing/raw_client';
+
+let server: RunningServer;
+let signer: ReturnType<typeof signerFor>;
+
+beforeAll(async () => {
+  server = await startServer({ distDir: null });
+  signer = signerFor(server.appKeys!);
+});
+afterAll(() => server.close());
+
+const post = (op: string, body: unknown, token = '') =>
+  rawPost(`${server.origin}/zorv/app/${op}?${GOOD_QUERY}`, JSON.stringify(body), { token });
+
+/** A signed body of about the given size in bytes, that "force_update" answers. */
+function signedOfSize(bytes: number) {
+  // Base64 of 128-byte blocks that each hold 100 bytes of text.
+  const filler = 'a'.repeat(Math.floor((((bytes - 400) * 3) / 4) * (100 / 128)));
+  return signer.signWithParamDic({ cversion: '1.0.0', remark: filler });
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+describe('large bodies', () => {
+  it('a small request answers while the largest allowed one is being decrypted', async () => {
+    const smallBody = signer.signWithParamDic({ cversion: '1.0.0' });
+    const timeSmall = async () => {
+      const started = performance.now();
+      const reply = await post('force_update', smallBody);
+      expect(reply.json.result).toBe(1);
+      return performance.now() - started;
+    };
+    for (let i = 0; i < 3; i++) await timeSmall(); // every worker up and warm
+    const unloaded: number[] = [];
+    for (let i = 0; i < 5; i++) unloaded.push(await timeSmall());
+
+    const large = signedOfSize(APP_BODY_LIMIT_BYTES - 512);
+    expect(JSON.stringify(large).length).toBeLessThan(APP_BODY_LIMIT_BYTES);
+    let largeDone = false;
+    const largeReply = post('force_update', large).then((r) => {
+      largeDone = true;
+      return r;
+    });
+    // Give the server time to read the large body and start on it.
+    await new Promise((r) => setTimeout(r, 50));
+    const loaded: number[] = [];
+    const answeredFirst: boolean[] = [];
+    for (let i = 0; i < 3; i++) {
+      loaded.push(await timeSmall());
+      answeredFirst.push(!largeDone);
+    }
+    expect((await largeReply).json.result).toBe(1);
+    expect(answeredFirst).toEqual([true, true, true]);
+    // Generous, as other work on the machine slows both; a blocked loop makes it a hundredfold.
+    expect(median(loaded) / median(unloaded)).toBeLessThan(20);
+  });
+
+  it('a body over the limit is refused before it is decrypted', async () => {
+    const reply = await post('force_update', signedOfSize(APP_BODY_LIMIT_BYTES + 4096));
+    expect(reply.json).toEqual({ result: 0, message: '请求数据错误' });
+  });
+});
