@@ -35,6 +35,11 @@ export class MoneyUtil {
     return readDecimal(a).minus(readDecimal(b));
   }
 
+  /** The text of x as a double prints it: whole values end in ".0" (90.0, 10.5). */
+  static doubleText(x: number): string {
+    return Number.isInteger(x) && Math.abs(x) < 1e21 ? x.toFixed(1) : String(x);
+  }
+
   /** At most two decimals, cut toward zero; whole values end in ".0". */
   static format2(x: number): string {
     return truncated(x, 2);

@@ -119,7 +119,9 @@ describe('the main frame', () => {
     });
     jest.spyOn(jpushManager, 'init').mockImplementation(() => void steps.push('push'));
     await startApp();
-    const frameSteps = steps.filter((name) => name !== 'loginSucess');
+    const frameSteps = steps.filter(
+      (name) => name !== 'loginSucess' && name !== 'changeOrderIndex',
+    );
     expect(frameSteps).toEqual(['changeMainIndex', 'push', 'changeMainIndex', 'user_news_count']);
   });
 

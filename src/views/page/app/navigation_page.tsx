@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lightTheme } from '../../../app/theme/light_theme';
 import { bus } from '../../../utils/event_bus';
 import { ToastUtils } from '../../../utils/toast_utils';
+import { MyOrderPage } from '../order/my_order_page';
 import { BottomBar } from './bottom_bar';
 import { jpushManager } from './jpush_manager';
 
@@ -24,13 +25,15 @@ function TitlePage({ title }: { title: string }) {
 interface MainPage {
   /** Kept alive while another tab is shown; otherwise made afresh each time. */
   keepAlive: boolean;
-  build: () => ReactElement;
+  build: (frame: { orderIndex: number }) => ReactElement;
 }
+
+const ORDER_PAGE = 2;
 
 const mainPages: readonly MainPage[] = [
   { keepAlive: true, build: () => <TitlePage title="首页" /> },
   { keepAlive: true, build: () => <TitlePage title="服务" /> },
-  { keepAlive: false, build: () => <TitlePage title="订单" /> },
+  { keepAlive: false, build: ({ orderIndex }) => <MyOrderPage initialIndex={orderIndex} /> },
   { keepAlive: true, build: () => <TitlePage title="我的" /> },
 ];
 
@@ -40,9 +43,17 @@ export function NavigationPage() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const refusedAt = useRef<number | null>(null);
   const insets = useSafeAreaInsets();
+  const shownPage = useRef(0);
+  // The order tab a "changeOrderIndex" named for the order frame that the next switch makes.
+  const orderHint = useRef<number | null>(null);
+  const [orderIndex, setOrderIndex] = useState(0);
 
   const jumpToPage = useCallback((page: number) => {
     if (!Number.isInteger(page) || page < 0 || page >= mainPages.length) return;
+    const hint = orderHint.current;
+    orderHint.current = null;
+    if (page === ORDER_PAGE && shownPage.current !== ORDER_PAGE) setOrderIndex(hint ?? 0);
+    shownPage.current = page;
     setIndex(page);
     setVisited((seen) => (seen.has(page) ? seen : new Set([...seen, page])));
   }, []);
@@ -50,9 +61,17 @@ export function NavigationPage() {
   // a layout effect runs before the bottom bar's own effects, so the bar registers last and the
   // bus calls it first
   useLayoutEffect(() => {
+    const keepOrderHint = (arg: unknown) => {
+      const tab = Number(arg);
+      orderHint.current = Number.isInteger(tab) ? tab : null;
+    };
     bus.on('changeMainIndex', (arg) => jumpToPage(Number(arg)));
+    bus.on('changeOrderIndex', keepOrderHint);
     jpushManager.init();
-    return () => bus.off('changeMainIndex');
+    return () => {
+      bus.off('changeMainIndex');
+      bus.off('changeOrderIndex', keepOrderHint);
+    };
   }, [jumpToPage]);
 
   useFocusEffect(
@@ -82,7 +101,7 @@ export function NavigationPage() {
               style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
               testID={`main-page-${i}`}
             >
-              {page.build()}
+              {page.build({ orderIndex })}
             </View>
           );
         })}

@@ -1,0 +1,156 @@
+import '../../../app/router/testing/app_test_env';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OrderApi } from '../../../app/net/api/order_api';
+import { readJson } from '../../../app/net/json_reader';
+import { SpHelper } from '../../../app/sp/sp_helper';
+import { orderListItemBeanJson } from '../../../bean/testing/order_fixtures';
+import { MyApp } from '../../../main';
+import type { EventCallback, EventName } from '../../../utils/event_bus';
+import { bus } from '../../../utils/event_bus';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
+
+const asked: [page: number, status: string][] = [];
+
+beforeEach(async () => {
+  asked.length = 0;
+  jest.spyOn(OrderApi, 'orderApi').mockImplementation(async (page, status) => {
+    asked.push([page, status]);
+    const items = [orderListItemBeanJson(0)].map((row) => ({ ...row, orderNo: `NO-${status}` }));
+    return readJson(JSON.stringify({ items, total: 1 }));
+  });
+  await SpHelper.init();
+  await SpHelper.logout();
+  await SpHelper.setAgreeProtocol(true);
+  await SpHelper.loginSucess('token-1');
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function startApp() {
+  render(<MyApp />);
+  await screen.findByTestId('tab-0');
+}
+
+const selectedTab = () =>
+  [0, 1, 2, 3, 4].filter(
+    (i) => screen.getByTestId(`order-tab-${i}`).props.accessibilityState?.selected,
+  );
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+
+describe('the order frame', () => {
+  it('starts on the tab a "changeOrderIndex" names just before the switch, else on "全部"', async () => {
+    await startApp();
+    act(() => {
+      bus.emit('changeOrderIndex', 3);
+      bus.emit('changeMainIndex', 2);
+    });
+    await screen.findByTestId('order-tab-bar');
+    expect(selectedTab()).toEqual([3]);
+    await screen.findByTestId('order-item-NO-0');
+    expect(asked).toEqual([[1, '0']]);
+
+    // a frame made later by the bottom bar starts on "全部" and loads again
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.queryByTestId('my-order-page')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await screen.findByTestId('order-item-NO-null');
+    expect(selectedTab()).toEqual([0]);
+
+    // while shown, the event turns the tab; the switch after it changes nothing
+    act(() => {
+      bus.emit('changeOrderIndex', 4);
+      bus.emit('changeMainIndex', 2);
+    });
+    expect(selectedTab()).toEqual([4]);
+    await screen.findByTestId('order-item-NO-4');
+    fireEvent.press(screen.getByTestId('tab-3'));
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await screen.findByTestId('order-tab-bar');
+    expect(selectedTab()).toEqual([0]);
+  });
+
+  it('shows the sign-in invitation while signed out and the tabs again after a sign-in', async () => {
+    await startApp();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await screen.findByTestId('order-tab-bar');
+    fireEvent.press(screen.getByTestId('order-tab-1'));
+    await screen.findByTestId('order-item-NO-2');
+    await act(async () => {
+      await SpHelper.logout();
+      bus.emit('logout');
+    });
+    expect(screen.queryByTestId('order-tab-bar')).toBeNull();
+    expect(screen.getByText('逛逛首页')).toBeTruthy();
+    expect(screen.getByText('立即登录')).toBeTruthy();
+
+    asked.length = 0;
+    await act(async () => {
+      await SpHelper.loginSucess('token-2');
+      bus.emit('loginSucess');
+    });
+    await screen.findByTestId('order-item-NO-2');
+    expect(selectedTab()).toEqual([1]);
+    expect(asked).toEqual([[1, '2']]);
+
+    await act(async () => {
+      await SpHelper.logout();
+      bus.emit('logout');
+    });
+    fireEvent.press(screen.getByTestId('order-go-home'));
+    expect(screen.getByTestId('tab-0').props.accessibilityState?.selected).toBe(true);
+  });
+
+  it('reloads page 1 of every shown tab on "newOrder" and "commitOrder"', async () => {
+    await startApp();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await screen.findByTestId('order-item-NO-null');
+    fireEvent.press(screen.getByTestId('order-tab-4'));
+    await screen.findByTestId('order-item-NO-4');
+    asked.length = 0;
+    await act(async () => bus.emit('newOrder'));
+    await act(async () => bus.emit('commitOrder'));
+    await settle();
+    expect(asked.sort()).toEqual([
+      [1, '4'],
+      [1, '4'],
+      [1, 'null'],
+      [1, 'null'],
+    ]);
+  });
+
+  it('removes every callback it registered when its tab is left', async () => {
+    const live: [EventName, EventCallback][] = [];
+    const on = bus.on.bind(bus);
+    const off = bus.off.bind(bus);
+    jest.spyOn(bus, 'on').mockImplementation((name, cb) => {
+      live.push([name, cb]);
+      on(name, cb);
+    });
+    jest.spyOn(bus, 'off').mockImplementation((name, cb) => {
+      const at = live.findIndex(([n, c]) => n === name && c === cb);
+      if (at >= 0) live.splice(at, 1);
+      off(name, cb);
+    });
+    await startApp();
+    const before = [...live];
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await screen.findByTestId('order-item-NO-null');
+    fireEvent.press(screen.getByTestId('order-tab-2'));
+    await screen.findByTestId('order-item-NO-3');
+    const added = live.slice(before.length).map(([name]) => name);
+    expect(added.sort()).toEqual([
+      'changeOrderIndex',
+      'commitOrder',
+      'commitOrder',
+      'loginSucess',
+      'logout',
+      'newOrder',
+      'newOrder',
+    ]);
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(live).toEqual(before);
+  });
+});

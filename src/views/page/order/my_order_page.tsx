@@ -1,0 +1,195 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useDesignUnits } from '../../../app/theme/design_units';
+import { lightTheme } from '../../../app/theme/light_theme';
+import { bus } from '../../../utils/event_bus';
+import type { EventCallback } from '../../../utils/event_bus';
+import { JumpUtils } from '../../../utils/jump_utils';
+import { VerifyUtils } from '../../../utils/verify_utils';
+import { appbar } from '../../widgets/appbar/appbar';
+import { PrimaryButton } from '../../widgets/button/primary_button';
+import { useStateX } from '../../widgets/state/state_x';
+import { CustomUnderlineTabIndicator } from '../../widgets/tab/custom_underline_tab_indicator';
+import { OrderStateExt, orderStates } from './order_state';
+import { OrderTabPage } from './order_tab_page';
+
+const signedOutPicture = require('../../../../assets/images/weidenglu_normal.png');
+const tabBarHeight = 46;
+
+function validTab(arg: unknown): number | null {
+  const index = Number(arg);
+  return Number.isInteger(index) && index >= 0 && index < orderStates.length ? index : null;
+}
+
+/** The order frame ("我的订单"): an invitation to sign in, or one tab of orders per state. */
+export function MyOrderPage({ initialIndex = 0 }: { initialIndex?: number }) {
+  const [index, setIndex] = useState(() => validTab(initialIndex) ?? 0);
+  const { update } = useStateX();
+
+  useEffect(() => {
+    const choose: EventCallback = (arg) => {
+      const tab = validTab(arg);
+      if (tab !== null) update(() => setIndex(tab));
+    };
+    const redraw: EventCallback = () => update();
+    bus.on('changeOrderIndex', choose);
+    bus.on('loginSucess', redraw);
+    bus.on('logout', redraw);
+    return () => {
+      bus.off('changeOrderIndex', choose);
+      bus.off('loginSucess', redraw);
+      bus.off('logout', redraw);
+    };
+  }, [update]);
+
+  return (
+    <View style={styles.page} testID="my-order-page">
+      {appbar('我的订单', false)}
+      {VerifyUtils.isLogin() ? <OrderTabs index={index} onIndex={setIndex} /> : <SignedOut />}
+    </View>
+  );
+}
+
+function SignedOut() {
+  const { u, r, sp } = useDesignUnits();
+  return (
+    <View style={[styles.page, { backgroundColor: lightTheme.backgroundColor }]}>
+      <View style={styles.centre}>
+        <Image source={signedOutPicture} style={{ width: u(210), height: u(210) }} />
+      </View>
+      <View style={[styles.buttons, { padding: u(16), paddingBottom: u(24) }]}>
+        <View style={styles.half}>
+          <PrimaryButton
+            text="逛逛首页"
+            padding={{ right: u(8) }}
+            height={u(44)}
+            radius={r(22)}
+            fontSize={sp(16)}
+            bgColor={lightTheme.backgroundColor}
+            textColor={lightTheme.primaryColor}
+            border={{ color: lightTheme.primaryColor, width: 1 }}
+            onTap={() => bus.emit('changeMainIndex', 0)}
+            testID="order-go-home"
+          />
+        </View>
+        <View style={styles.half}>
+          <PrimaryButton
+            text="立即登录"
+            padding={{ left: u(8) }}
+            height={u(44)}
+            radius={r(22)}
+            fontSize={sp(16)}
+            textColor="#FFFFFF"
+            onTap={() => void JumpUtils.startLogin()}
+            testID="order-login"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The tab bar and the pages under it; a page, once shown, stays until the frame goes. */
+function OrderTabs({ index, onIndex }: { index: number; onIndex: (index: number) => void }) {
+  const units = useDesignUnits();
+  // the frame is as wide as the window
+  const { width } = useWindowDimensions();
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const pager = useRef<ScrollView>(null);
+  const settled = useRef(-1);
+
+  // a tab shown once keeps its page
+  if (!shown.has(index)) setShown(new Set([...shown, index]));
+
+  // a tap, an event or the first layout moves the pages; a swipe has moved them already
+  useLayoutEffect(() => {
+    if (width === 0 || settled.current === index) return;
+    settled.current = index;
+    pager.current?.scrollTo({ x: index * width, animated: false });
+  }, [index, width]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) > 1 || page === settled.current) return;
+    if (page < 0 || page >= orderStates.length) return;
+    settled.current = page;
+    onIndex(page);
+  };
+
+  const tabWidth = width / orderStates.length;
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { height: tabBarHeight }]} testID="order-tab-bar">
+        {orderStates.map((state, i) => (
+          <Pressable
+            key={state}
+            style={styles.tab}
+            onPress={() => onIndex(i)}
+            testID={`order-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityLabel={OrderStateExt.name(state)}
+            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
+          >
+            <Text
+              style={{
+                fontSize: units.sp(14),
+                color: i === index ? lightTheme.primaryColor : '#111A34',
+              }}
+            >
+              {OrderStateExt.name(state)}
+            </Text>
+          </Pressable>
+        ))}
+        {width > 0 ? (
+          <CustomUnderlineTabIndicator
+            borderSide={{ color: lightTheme.primaryColor, width: 4 }}
+            insets={{ left: 15, right: 15, bottom: units.u(7) }}
+            indicatorWidth={units.u(30)}
+            tabRect={{ left: index * tabWidth, top: 0, width: tabWidth, height: tabBarHeight }}
+          />
+        ) : null}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.page}
+        contentContainerStyle={{ width: width * orderStates.length }}
+        testID="order-pager"
+      >
+        {width > 0
+          ? orderStates.map((state, i) => (
+              <View key={state} style={{ width }} testID={`order-tab-page-${i}`}>
+                {shown.has(i) ? <OrderTabPage orderState={state} /> : null}
+              </View>
+            ))
+          : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row' },
+  half: { flex: 1 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', backgroundColor: lightTheme.backgroundColor },
+});

@@ -1,0 +1,148 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DateTimeExt } from '../../../app/exttension/date_time_ext';
+import { useDesignUnits } from '../../../app/theme/design_units';
+import type { DesignUnits } from '../../../app/theme/design_units';
+import { lightTheme } from '../../../app/theme/light_theme';
+import type { OrderListItemBean } from '../../../bean/order_list_bean';
+import { bus } from '../../../utils/event_bus';
+import { JumpUtils } from '../../../utils/jump_utils';
+import { Log } from '../../../utils/log';
+import { MoneyUtil } from '../../../utils/money_util';
+import { NetImage } from '../../widgets/image/net_image';
+import { EmptyDataWidget } from '../../widgets/empty/empty_data_widget';
+import { ListViewHelper } from '../../widgets/listview/list_view_helper';
+import { ListViewModel } from '../../widgets/listview/list_view_model';
+import { useStateX } from '../../widgets/state/state_x';
+import { priceRed } from './order_colors';
+import type { OrderState } from './order_state';
+import { OrderStateExt } from './order_state';
+import { OrderTabViewModel } from './viewmodel/order_tab_view_model';
+
+const emptyPicture = require('../../../../assets/images/dan_kong.png');
+
+/** One tab of the order frame: the user's orders in one state, in pages. */
+export function OrderTabPage({ orderState }: { orderState: OrderState }) {
+  const [viewModel] = useState(() => new OrderTabViewModel(orderState));
+  const [listModel] = useState(() => new ListViewModel<OrderListItemBean>());
+  useStateX();
+  const fetch = (page: number) => viewModel.orderList(page);
+
+  useEffect(() => {
+    const reload = () => {
+      viewModel.cursor.refresh(listModel, fetch).catch((error: unknown) => Log.e(error));
+    };
+    bus.on('commitOrder', reload);
+    bus.on('newOrder', reload);
+    return () => {
+      bus.off('commitOrder', reload);
+      bus.off('newOrder', reload);
+    };
+    // the view model and the list live as long as the page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const emptyView = useMemo(() => <EmptyDataWidget picture={emptyPicture} />, []);
+  return (
+    <ListViewHelper
+      model={listModel}
+      itemBuilder={(_index, item) => <OrderItem item={item} />}
+      emptyView={emptyView}
+      refreshCallback={() => viewModel.cursor.refresh(listModel, fetch)}
+      loadCallback={() => viewModel.cursor.loadMore(listModel, fetch)}
+    />
+  );
+}
+
+function OrderItem({ item }: { item: OrderListItemBean }) {
+  const units = useDesignUnits();
+  const styles = useMemo(() => makeStyles(units), [units]);
+  const text = lightTheme.textTheme;
+  const image = item.bindImg ? item.bindImg : item.proImg;
+  const canComment = OrderStateExt.canComment(item.orderStatus, item.comment);
+  const appraise = () =>
+    void JumpUtils.startOrderAppraise(
+      item.orderNo,
+      item.proImg,
+      item.proName,
+      item.bindName,
+      MoneyUtil.doubleText(item.settlementAmount),
+    );
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => void JumpUtils.startOrderDetail(item.orderNo)}
+      testID={`order-item-${item.orderNo}`}
+      accessibilityLabel={`订单${item.orderNo}`}
+    >
+      <View style={styles.top}>
+        <Text style={[text.bodyMedium, styles.grow, { fontSize: units.sp(13) }]} numberOfLines={1}>
+          订单号：{item.orderNo}
+        </Text>
+        <Text style={[text.bodyMedium, { fontSize: units.sp(13), color: lightTheme.primaryColor }]}>
+          {OrderStateExt.statusText(item.orderStatus)}
+        </Text>
+      </View>
+      <View style={[styles.divider, { backgroundColor: lightTheme.dividerColor }]} />
+      <View style={styles.middle}>
+        <View style={styles.image}>
+          <NetImage url={image} width={units.u(48)} height={units.u(48)} radius={units.r(4)} />
+        </View>
+        <View style={styles.grow}>
+          <Text style={text.displaySmall} numberOfLines={1}>
+            {item.busName}-{item.proName}
+          </Text>
+          <Text style={[text.titleSmall, styles.time]}>
+            创建时间：{DateTimeExt.format3(item.createTime)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        {canComment ? (
+          <Pressable
+            style={[styles.appraise, { borderColor: lightTheme.primaryColor }]}
+            onPress={appraise}
+            testID={`order-appraise-${item.orderNo}`}
+            accessibilityRole="button"
+            accessibilityLabel="立即评价"
+          >
+            <Text style={{ fontSize: units.sp(12), color: lightTheme.primaryColor }}>立即评价</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.grow} />
+        <Text style={text.titleSmall}>支付金额：</Text>
+        <Text style={[styles.amount, { fontSize: units.sp(15) }]}>
+          ￥{MoneyUtil.parse(item.settlementAmount)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const makeStyles = ({ u, r }: DesignUnits) =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: u(12),
+      marginTop: u(10),
+      paddingHorizontal: u(12),
+      borderRadius: r(8),
+      backgroundColor: lightTheme.backgroundColor,
+    },
+    top: { height: u(40), flexDirection: 'row', alignItems: 'center' },
+    grow: { flex: 1 },
+    divider: { height: StyleSheet.hairlineWidth },
+    middle: { flexDirection: 'row', alignItems: 'center', paddingTop: u(12) },
+    image: { marginRight: u(10) },
+    time: { marginTop: u(6) },
+    bottom: { height: u(48), flexDirection: 'row', alignItems: 'center' },
+    appraise: {
+      height: u(24),
+      paddingHorizontal: u(10),
+      borderRadius: r(12),
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    amount: { color: priceRed, fontWeight: '700' },
+  });
