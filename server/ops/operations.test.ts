@@ -1,5 +1,6 @@
 import { OPERATIONS } from './registry';
 import { opHarness } from '../testing/op_harness';
+import { SENDS_PER_HOUR } from './sms_codes';
 
 // Operations a signed-out app calls: the home and catalogue tabs, sign-in, update, news views.
 const PUBLIC = [
@@ -70,19 +71,65 @@ describe('sign-in with an SMS code', () => {
     expect(h.store.users.filter((u) => u.phone === '13512345678')).toHaveLength(1);
   });
 
-  it('takes a code once, and drops it after five wrong tries', () => {
-    const h = opHarness();
-    h.data('send_code', { phone: '13800138000' });
-    const code = h.store.lastSms.get('13800138000')!;
-    const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) {
-      expect(h.call('login_by_phone', { phone: '13800138000', code: wrong }).result).toBe(0);
-    }
-    expect(h.call('login_by_phone', { phone: '13800138000', code }).result).toBe(0);
-    h.data('send_code', { phone: '13800138000' });
-    const fresh = h.store.lastSms.get('13800138000')!;
-    expect(h.call('login_by_phone', { phone: '13800138000', code: fresh }).result).toBe(1);
-    expect(h.call('login_by_phone', { phone: '13800138000', code: fresh }).result).toBe(0);
+  describe('codes, resends and tries', () => {
+    const phone = '13800138000';
+    let h: ReturnType<typeof opHarness>;
+    beforeEach(() => {
+      // Only the clock is faked: nothing here waits on a timer.
+      jest.useFakeTimers({ now: new Date('2026-12-26T10:00:00Z'), doNotFake: ['nextTick'] });
+      h = opHarness();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const send = () => h.call('send_code', { phone });
+    const code = () => h.store.lastSms.get(phone)!;
+    const wrongFor = (right: string) => (right === '000000' ? '111111' : '000000');
+    const login = (c: string) => h.call('login_by_phone', { phone, code: c }).result;
+    const wait = (s: number) => jest.advanceTimersByTime(s * 1000);
+
+    it('takes a code once, and drops it after five wrong tries', () => {
+      send();
+      const right = code();
+      for (let i = 0; i < 5; i++) expect(login(wrongFor(right))).toBe(0);
+      expect(login(right)).toBe(0);
+    });
+
+    it('keeps the tries across resends, until an hour after the last send', () => {
+      send();
+      for (let i = 0; i < 3; i++) expect(login(wrongFor(code()))).toBe(0);
+      wait(60);
+      expect(send().result).toBe(1);
+      for (let i = 0; i < 2; i++) expect(login(wrongFor(code()))).toBe(0);
+      wait(60);
+      expect(send()).toEqual({ result: 0, message: '验证码错误次数过多，请稍后再试' });
+      wait(58 * 60);
+      expect(send().result).toBe(0);
+      wait(60);
+      expect(send().result).toBe(1);
+      expect(login(code())).toBe(1);
+    });
+
+    it('allows a resend once the 60 s count-down is over, and a new sign-in at once', () => {
+      expect(send().result).toBe(1);
+      wait(59);
+      expect(send()).toEqual({ result: 0, message: '验证码发送过于频繁，请稍后再试' });
+      wait(1);
+      expect(send().result).toBe(1);
+      expect(login(code())).toBe(1);
+      expect(send().result).toBe(1);
+    });
+
+    it('caps the sends to a number in an hour, sign-ins between them included', () => {
+      for (let i = 0; i < SENDS_PER_HOUR; i++) {
+        expect(send().result).toBe(1);
+        if (i % 2 === 0) expect(login(code())).toBe(1);
+        wait(60);
+      }
+      expect(send()).toEqual({ result: 0, message: '验证码发送次数过多，请稍后再试' });
+      expect(h.call('send_code', { phone: '13800138001' }).result).toBe(1);
+      wait(60 * 60 - SENDS_PER_HOUR * 60 + 60);
+      expect(send().result).toBe(1);
+    });
   });
 
   it.each(['1380013800', '23800138000', '1380013800a', ''])('refuses the number %p', (phone) => {

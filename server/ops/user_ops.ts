@@ -1,5 +1,3 @@
-import { randomInt } from 'node:crypto';
-
 import type { User, UserCoupon } from '../state/models';
 import type { Store } from '../state/store';
 import { dateTimeText } from '../wire/dates';
@@ -8,43 +6,29 @@ import type { WireValue } from '../wire/wire_value';
 import type { OpContext, Operation, OpReply, SignedIn } from './context';
 import { abs, invalid, newestFirst, ok, pageOf, paged, refuse, textOf, withUser } from './context';
 import { isComplete } from './car_ops';
+import { issueCode, takeCode } from './sms_codes';
 import { isOwnUpload } from './uploads';
 
 /** Size of the stand-in's update package, as the update dialog shows it (in megabytes). */
 export const UPDATE_PACKAGE_MB = '2.5';
 
-const CODE_TTL_MS = 5 * 60 * 1000;
-const CODE_TRIES = 5;
 const isPhone = (t: string | undefined): t is string => t !== undefined && /^1\d{10}$/.test(t);
 
 function sendCode(ctx: OpContext): OpReply {
   const phone = textOf(ctx.body, 'phone');
   if (!isPhone(phone)) return refuse('手机号格式不正确');
-  const code = String(randomInt(0, 1000000)).padStart(6, '0');
-  ctx.store.smsCodes.set(phone, { code, expires: Date.now() + CODE_TTL_MS, tries: 0 });
-  ctx.store.lastSms.set(phone, code);
-  ctx.settings.onSms?.(phone, code);
+  const sent = issueCode(ctx.store.smsCodes, phone);
+  if ('refusal' in sent) return refuse(sent.refusal);
+  ctx.store.lastSms.set(phone, sent.code);
+  ctx.settings.onSms?.(phone, sent.code);
   return ok(true);
-}
-
-/** A code is good once, for five minutes, and is dropped after five wrong tries. */
-function checkCode(store: Store, phone: string, code: string): boolean {
-  const sent = store.smsCodes.get(phone);
-  if (!sent || sent.expires < Date.now()) return false;
-  if (sent.code !== code) {
-    sent.tries += 1;
-    if (sent.tries >= CODE_TRIES) store.smsCodes.delete(phone);
-    return false;
-  }
-  store.smsCodes.delete(phone);
-  return true;
 }
 
 function login(ctx: OpContext): OpReply {
   const phone = textOf(ctx.body, 'phone');
   const code = textOf(ctx.body, 'code');
   if (!isPhone(phone) || !code) return invalid('请输入正确的手机号和验证码');
-  if (!checkCode(ctx.store, phone, code)) return refuse('验证码错误或已过期');
+  if (!takeCode(ctx.store.smsCodes, phone, code)) return refuse('验证码错误或已过期');
   const now = ctx.store.now();
   let user = ctx.store.users.find((u) => u.phone === phone);
   const isNew = !user;

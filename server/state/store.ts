@@ -21,10 +21,12 @@ import { buildServiceCatalogue } from './service_seed';
 import type { ServiceCatalogue } from './service_seed';
 import { seedUsers } from './user_seed';
 
+/** A number's SMS codes: the one waiting to be used, its wrong tries and the last hour's sends. */
 export interface SmsCode {
-  code: string;
+  code?: string;
   expires: number;
   tries: number;
+  sentAt: number[];
 }
 
 export interface Upload {
