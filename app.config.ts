@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
 
 import { withInstaller } from './plugins/with_installer';
+import { withWeChat } from './plugins/with_wechat';
 
 /** Every outside identity and key is a build-time setting, read from the environment. */
 export interface DravecSettings {
@@ -42,10 +43,15 @@ export function readSettings(): DravecSettings {
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withPlugins(appConfig(config), [withInstaller]);
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings();
+  return withPlugins(appConfig(config, settings), [
+    withInstaller,
+    [withWeChat, { appId: settings.wxAppId, universalLink: settings.wxUniversalLink }],
+  ]);
+};
 
-function appConfig(config: ConfigContext['config']): ExpoConfig {
+function appConfig(config: ConfigContext['config'], settings: DravecSettings): ExpoConfig {
   return {
     ...config,
     name: 'Dravec',
@@ -66,6 +72,6 @@ function appConfig(config: ConfigContext['config']): ExpoConfig {
       // Photos only: the picker never records sound.
       ['expo-image-picker', { microphonePermission: false }],
     ],
-    extra: { settings: readSettings() },
+    extra: { settings },
   };
 }

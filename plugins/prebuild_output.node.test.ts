@@ -1,3 +1,5 @@
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +9,10 @@ import { join, resolve } from 'node:path';
 const root = resolve(__dirname, '..');
 const settings = {
   DRAVEC_INSTALLER_APP_ID: 'com.dravec.prebuildtest',
+  DRAVEC_WX_APP_ID: 'wx0123456789abcdef',
+  DRAVEC_WX_UNIVERSAL_LINK: 'https://links.dravec.test/tolink/',
 };
+const packagePath = 'android/app/src/main/java/com/dravec/prebuildtest';
 
 let project = '';
 
@@ -30,6 +35,18 @@ function copyTree(target: string): void {
 
 function read(path: string): string {
   return readFileSync(join(project, path), 'utf8');
+}
+
+type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
+
+function manifest(): Promise<Manifest> {
+  return AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(project, 'android/app/src/main/AndroidManifest.xml'),
+  );
+}
+
+function readPlist(path: string): Record<string, unknown> {
+  return plist.parse(read(path)) as Record<string, unknown>;
 }
 
 function linkedModules(platform: 'android' | 'ios'): unknown {
@@ -65,15 +82,67 @@ afterAll(() => {
 });
 
 describe('Android project', () => {
-  it('declares the install permission for the update package', () => {
-    expect(read('android/app/src/main/AndroidManifest.xml')).toContain(
-      '<uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES"/>',
+  it('declares the install permission for the update package', async () => {
+    const permissions = (await manifest()).manifest['uses-permission'] ?? [];
+    expect(permissions.map((p) => p.$['android:name'])).toContain(
+      'android.permission.REQUEST_INSTALL_PACKAGES',
+    );
+  });
+
+  it("has WeChat's two entry activities in the app's own package, and may see WeChat", async () => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
+    const activities = (app.activity ?? []).map((a) => [
+      a.$['android:name'],
+      a.$['android:exported'],
+    ]);
+    expect(activities).toEqual(
+      expect.arrayContaining([
+        ['.wxapi.WXEntryActivity', 'true'],
+        ['.wxapi.WXPayEntryActivity', 'true'],
+      ]),
+    );
+    for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) {
+      const source = read(`${packagePath}/wxapi/${name}.java`);
+      expect(source).toMatch(/package com\.dravec\.prebuildtest\.wxapi;/);
+      expect(source).toContain(`public class ${name} extends Activity`);
+    }
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+      /<queries>[\s\S]*<package android:name="com\.tencent\.mm"\/>[\s\S]*<\/queries>/,
     );
   });
 });
 
-describe('local exit module', () => {
-  it('is linked on both platforms', () => {
+describe('iOS project', () => {
+  it('is opened by WeChat through the URL scheme of the app id and may ask for WeChat', () => {
+    const info = readPlist('ios/Dravec/Info.plist');
+    expect(info.CFBundleURLTypes).toContainEqual({
+      CFBundleURLName: 'weixin',
+      CFBundleURLSchemes: ['wx0123456789abcdef'],
+    });
+    expect(info.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['weixin', 'weixinULAPI', 'weixinURLParamsAPI']),
+    );
+  });
+
+  it("claims the universal link's domain", () => {
+    const entitlements = readPlist('ios/Dravec/Dravec.entitlements');
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual([
+      'applinks:links.dravec.test',
+    ]);
+  });
+});
+
+describe('native modules', () => {
+  it('link the WeChat library with its app-delegate subscriber on iOS', () => {
+    expect(linkedModules('ios')).toContainEqual(
+      expect.objectContaining({
+        packageName: 'expo-native-wechat',
+        appDelegateSubscribers: ['ExpoWechatDelegate'],
+      }),
+    );
+  });
+
+  it('link the local exit module on both platforms', () => {
     expect(linkedModules('android')).toContainEqual(
       expect.objectContaining({
         packageName: 'dravec-process',

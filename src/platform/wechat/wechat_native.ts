@@ -1,7 +1,7 @@
-import type { EmittingModule } from '../native_module';
-import { listenNative, lookupNativeModule } from '../native_module';
+import { requireOptionalNativeModule } from 'expo';
+import { Platform } from 'react-native';
+
 import { Stream } from '../stream';
-import { readWeChatResponse } from './wechat_response';
 import type {
   WeChatAuthRequest,
   WeChatMiniProgramShare,
@@ -10,51 +10,159 @@ import type {
   WeChatResponse,
   WeChatSdk,
 } from './wechat_sdk';
+import { readLibraryResponse } from './wechat_response';
+import type { RequestKind } from './wechat_response';
 
-export const WECHAT_MODULE = 'DravecWeChat';
-export const WECHAT_RESPONSE_EVENT = 'DravecWeChatResponse';
+/** The native module of expo-native-wechat. */
+export const WECHAT_MODULE = 'ExpoNativeWechat';
+/** The module's answer to each call, by the call's id. */
+export const CALL_ANSWER_EVENT = 'ResponseData';
+/** What WeChat sends back when it returns to the app. */
+export const WECHAT_RESPONSE_EVENT = 'ResponseFromNotification';
 
-/** The app's own native module over the WeChat SDK. */
-export interface WeChatNativeModule extends EmittingModule {
-  registerApp(registration: WeChatRegistration): Promise<boolean>;
-  sendAuth(request: WeChatAuthRequest): Promise<boolean>;
-  pay(request: WeChatPayRequest): Promise<boolean>;
-  shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean>;
+// WeChat's own constants: the chat scene and the mini-program versions
+const SCENE_SESSION = 0;
+const MINI_PROGRAM_TYPES = { release: 0, test: 1, preview: 2 } as const;
+
+interface Call {
+  id: string;
 }
 
-/** Device binding; without the native module every call answers false. */
+/** The calls of expo-native-wechat's native module that the app makes; each answers by event. */
+export interface WeChatNativeModule {
+  registerApp(params: Call & { appid: string; universalLink: string; log: boolean }): void;
+  isWechatInstalled(params: Call): void;
+  sendAuthRequest(params: Call & { scope: string; state: string }): void;
+  requestPayment(
+    params: Call & {
+      partnerId: string;
+      prepayId: string;
+      nonceStr: string;
+      timeStamp: string;
+      sign: string;
+    },
+  ): void;
+  shareMiniProgram(
+    params: Call & {
+      userName: string;
+      path: string;
+      miniProgramType: number;
+      webpageUrl: string;
+      withShareTicket: boolean;
+      title: string;
+      description: string;
+      coverUrl?: string;
+      scene: number;
+    },
+  ): void;
+  addListener(eventName: string, listener: (payload: unknown) => void): { remove(): void };
+}
+
+function answerOf(payload: unknown): { id: unknown; success: unknown } {
+  return payload && typeof payload === 'object'
+    ? (payload as { id: unknown; success: unknown })
+    : { id: undefined, success: undefined };
+}
+
+/**
+ * Device binding on expo-native-wechat's native module. Its own JavaScript layer is not used: it
+ * waits for ever when WeChat is absent and drops the error codes the pages read.
+ */
 export class NativeWeChat implements WeChatSdk {
   readonly responses = new Stream<WeChatResponse>();
   private readonly module: WeChatNativeModule | null;
+  private readonly pending = new Map<string, (accepted: boolean) => void>();
+  private nextId = 0;
+  private lastRequest: RequestKind | null = null;
 
-  constructor(module = lookupNativeModule<WeChatNativeModule>(WECHAT_MODULE)) {
+  constructor(module = requireOptionalNativeModule<WeChatNativeModule>(WECHAT_MODULE)) {
     this.module = module;
-    if (module) {
-      listenNative(module, WECHAT_RESPONSE_EVENT, (payload) => {
-        const response = readWeChatResponse(payload);
-        if (response) this.responses.add(response);
-      });
-    }
+    if (!module) return;
+    module.addListener(CALL_ANSWER_EVENT, (payload) => {
+      const { id, success } = answerOf(payload);
+      const settle = typeof id === 'string' ? this.pending.get(id) : undefined;
+      if (!settle) return;
+      this.pending.delete(id as string);
+      settle(success === true);
+    });
+    module.addListener(WECHAT_RESPONSE_EVENT, (payload) => {
+      const response = readLibraryResponse(payload, Platform.OS, this.lastRequest);
+      if (response) this.responses.add(response);
+    });
   }
 
   register(registration: WeChatRegistration): Promise<boolean> {
-    return this.call((m) => m.registerApp(registration));
+    return this.call((m, id) =>
+      m.registerApp({
+        id,
+        appid: registration.appId,
+        universalLink: registration.universalLink,
+        log: false,
+      }),
+    );
   }
 
-  authorise(request: WeChatAuthRequest): Promise<boolean> {
-    return this.call((m) => m.sendAuth(request));
+  async authorise(request: WeChatAuthRequest): Promise<boolean> {
+    if (!(await this.installed())) return false;
+    this.lastRequest = 'auth';
+    return this.call((m, id) =>
+      m.sendAuthRequest({ id, scope: request.scope, state: request.state }),
+    );
   }
 
-  pay(request: WeChatPayRequest): Promise<boolean> {
-    return this.call((m) => m.pay(request));
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    if (!(await this.installed())) return false;
+    this.lastRequest = 'pay';
+    // the library sends the registered app id and WeChat's fixed package value "Sign=WXPay"
+    return this.call((m, id) =>
+      m.requestPayment({
+        id,
+        partnerId: request.partnerId,
+        prepayId: request.prepayId,
+        nonceStr: request.nonceStr,
+        timeStamp: String(request.timeStamp),
+        sign: request.sign,
+      }),
+    );
   }
 
-  shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean> {
-    return this.call((m) => m.shareMiniProgram(share));
+  async shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean> {
+    if (!(await this.installed())) return false;
+    this.lastRequest = 'share';
+    return this.call((m, id) =>
+      m.shareMiniProgram({
+        id,
+        userName: share.userName,
+        path: share.path,
+        miniProgramType: MINI_PROGRAM_TYPES[share.miniProgramType],
+        webpageUrl: share.webPageUrl,
+        withShareTicket: false,
+        title: share.title,
+        description: share.description ?? '',
+        // the library's iOS side drops a downloaded cover, and fails on an empty download
+        ...(Platform.OS === 'android' ? { coverUrl: share.thumbnail } : {}),
+        scene: SCENE_SESSION,
+      }),
+    );
   }
 
-  private async call(op: (module: WeChatNativeModule) => Promise<boolean>): Promise<boolean> {
-    if (!this.module) return false;
-    return (await op(this.module)) === true;
+  private installed(): Promise<boolean> {
+    return this.call((m, id) => m.isWechatInstalled({ id }));
+  }
+
+  private call(op: (module: WeChatNativeModule, id: string) => void): Promise<boolean> {
+    const module = this.module;
+    if (!module) return Promise.resolve(false);
+    this.nextId += 1;
+    const id = `dravec-${this.nextId}`;
+    return new Promise<boolean>((resolve, reject) => {
+      this.pending.set(id, resolve);
+      try {
+        op(module, id);
+      } catch (error) {
+        this.pending.delete(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
   }
 }
