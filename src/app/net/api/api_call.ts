@@ -23,12 +23,11 @@ export function asText(payload: JsonValue): string {
   return payload;
 }
 
-/** A number written with a decimal point or an exponent (99.0); an integer form (99) fails. */
+/** A JSON number as a double, also written as an integer (99); one beyond a double fails. */
 export function asReal(payload: JsonValue): number {
-  if (!isLosslessNumber(payload) || !/[.eE]/.test(payload.value)) {
-    throw new ReplyFormatError('payload is not a real number');
-  }
-  return Number(payload.value);
+  const n = isLosslessNumber(payload) ? Number(payload.value) : NaN;
+  if (!Number.isFinite(n)) throw new ReplyFormatError('payload is not a real number');
+  return n;
 }
 
 /** Page numbers and ids travel as decimal texts. */

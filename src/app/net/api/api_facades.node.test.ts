@@ -389,8 +389,8 @@ it.each([
   ['CarApi.addCar', () => CarApi.addCar(car), 'null'],
   ['CarApi.editCar', () => CarApi.editCar(car), '"ok"'],
   ['HomeApi.updLookNum', () => HomeApi.updLookNum(1), '0'],
-  ['ProApi.couponOrder, an integer form', () => ProApi.couponOrder(1), '99'],
   ['ProApi.couponOrder, text', () => ProApi.couponOrder(1), '"99.0"'],
+  ['ProApi.couponOrder, beyond a double', () => ProApi.couponOrder(1), '1e999'],
   ['ProApi.createOrder', () => ProApi.createOrder(1, ''), '12345'],
   ['GeneralApi.uploadPhoto', () => GeneralApi.uploadPhoto(new FormData()), '{"url":"x"}'],
 ])('%s refuses a payload of another type without a toast', async (_name, call, payload) => {
@@ -399,6 +399,17 @@ it.each([
   expect(error).toBeInstanceOf(Error);
   expect(String(error)).not.toContain('NetWorkDataVerifyErrorException');
   expect(toasts).toEqual([]);
+});
+
+// A server may write a whole price as an integer; the price check compares numbers.
+it.each([
+  ['99', 99],
+  ['99.0', 99],
+  ['19.99', 19.99],
+  ['1.5e2', 150],
+])('ProApi.couponOrder reads %s as %d', async (payload, price) => {
+  answerWith(payload);
+  expect(await ProApi.couponOrder(1)).toBe(price);
 });
 
 it('a refused operation fails with the toasted message', async () => {
