@@ -40,6 +40,8 @@ export class JpushManager {
       .getRegistrationID()
       .then(async (rid) => {
         Log.e(`jPush rid：${rid} `);
+        // not registered (yet), or no push service at all (the browser)
+        if (rid === '') return;
         await UserApi.upJpush(rid);
       })
       // the pipeline has shown its toast; nothing is retried

@@ -165,6 +165,24 @@ describe('push set-up', () => {
     expect(new JpushManagerCtor()).toBe(jpushManager);
   });
 
+  it('reports no registration id while there is none, as in the browser', async () => {
+    const { jpushClient: webClient } = jest.requireActual<
+      typeof import('../../../platform/jpush/jpush.web')
+    >('../../../platform/jpush/jpush.web');
+    expect(await webClient().getRegistrationID()).toBe('');
+
+    await SpHelper.loginSucess('token-3');
+    const rid = push.registrationId;
+    push.registrationId = '';
+    try {
+      jpushManager.init();
+      await flush();
+    } finally {
+      push.registrationId = rid;
+    }
+    expect(upJpush).not.toHaveBeenCalled();
+  });
+
   it('answers "notifyclick" on its channel and refuses any other method', async () => {
     await SpHelper.loginSucess('token-2');
     jpushManager.init();
