@@ -65,7 +65,7 @@ function appConfig(config: ConfigContext['config'], settings: DravecSettings): E
       supportsTablet: false,
     },
     android: { package: env('DRAVEC_INSTALLER_APP_ID', 'com.dravec.app') },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
     plugins: [
       // Android backups leave the secure store's items out (they cannot be decrypted elsewhere).
       ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],

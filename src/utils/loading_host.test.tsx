@@ -20,6 +20,8 @@ describe('LoadingHost', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     act(() => Loading.showLoading({ text: '删除中' }));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    // screen readers announce it in the app's language
+    expect(screen.getByLabelText('加载中')).toBe(screen.getByTestId('loading-overlay'));
     expect(screen.getByText('删除中')).toBeTruthy();
     act(() => Loading.stopLoading());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -23,7 +23,7 @@ export function LoadingHost({ children }: { children?: ReactNode }) {
       {up ? (
         <Pressable
           testID="loading-overlay"
-          accessibilityLabel="loading"
+          accessibilityLabel="加载中"
           accessibilityState={{ busy: true }}
           style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: look.maskColor }]}
           onPress={look.dismissOnTap ? Loading.stopLoading : undefined}
