@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { NativeAppProcess, PROCESS_MODULE } from './app_process';
 
@@ -16,17 +16,26 @@ jest.mock('expo', () => ({
 describe('NativeAppProcess', () => {
   it('ends the process through the local module with the code', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp');
-    new NativeAppProcess().exit(0);
+    expect(new NativeAppProcess().exit(0)).toBe(true);
     expect(mockLookups).toEqual([PROCESS_MODULE]);
     expect(PROCESS_MODULE).toBe('DravecProcess');
     expect(mockExit.mock.calls).toEqual([[0]]);
     expect(exitApp).not.toHaveBeenCalled();
   });
 
-  it("closes the platform's way in a build without the module", () => {
-    mockCarried = false;
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    new NativeAppProcess().exit(0);
-    expect(exitApp).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['android', true, 1],
+    ['ios', false, 0],
+  ] as const)(
+    'in a build without the module, on %s, exits the platform way: %s',
+    (os, ends, exitApps) => {
+      mockCarried = false;
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      expect(new NativeAppProcess().exit(0)).toBe(ends);
+      expect(exitApp).toHaveBeenCalledTimes(exitApps);
+      platform.restore();
+      exitApp.mockRestore();
+    },
+  );
 });

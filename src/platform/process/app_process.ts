@@ -1,5 +1,5 @@
 import { requireOptionalNativeModule } from 'expo';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import type { AppProcess } from './app_process_types';
 import { AppProcessStandIn } from './app_process_types';
@@ -11,15 +11,23 @@ export interface ProcessNativeModule {
 
 export const PROCESS_MODULE = 'DravecProcess';
 
-/** Device binding; a build without the module closes the activity the platform's way. */
+/**
+ * Device binding; a build without the module closes the activity the platform's way on Android.
+ * iOS has no such way, so there the exit cannot happen without the module.
+ */
 export class NativeAppProcess implements AppProcess {
   constructor(
     private readonly module = requireOptionalNativeModule<ProcessNativeModule>(PROCESS_MODULE),
   ) {}
 
-  exit(code: number): void {
-    if (this.module) this.module.exit(code);
-    else BackHandler.exitApp();
+  exit(code: number): boolean {
+    if (this.module) {
+      this.module.exit(code);
+      return true;
+    }
+    if (Platform.OS !== 'android') return false;
+    BackHandler.exitApp();
+    return true;
   }
 }
 

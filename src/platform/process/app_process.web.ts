@@ -8,10 +8,11 @@ declare global {
 
 /** A page cannot end itself: the exit is recorded and the app's screen is taken down. */
 class WebAppProcess implements AppProcess {
-  exit(code: number): void {
+  exit(code: number): boolean {
     window.dravecExitCode = code;
     document.documentElement.dataset.exitCode = String(code);
     document.getElementById('root')?.replaceChildren();
+    return true;
   }
 }
 

@@ -7,6 +7,7 @@ import { exactText } from '../../../app/router/testing/exact_text';
 import { Constant } from '../../../app/constant/constant';
 import { installBackKey } from '../../../app/router/testing/back_key';
 import { MyApp } from '../../../main';
+import { SpHelper } from '../../../app/sp/sp_helper';
 import { appProcess } from '../../../platform/process/app_process';
 import type { AppProcessStandIn } from '../../../platform/process/app_process_types';
 import { weChat } from '../../../platform/wechat/wechat';
@@ -105,5 +106,26 @@ describe('consent given', () => {
     render(<MyApp />);
     expect(await screen.findByTestId('tab-0')).toBeTruthy();
     expect(screen.queryByTestId('agree-dialog')).toBeNull();
+  });
+});
+
+describe('an exit this build cannot make', () => {
+  it('keeps the second consent dialog up instead of a bare splash', async () => {
+    const process = appProcess() as AppProcessStandIn;
+    process.canExit = false;
+    const exitsBefore = exits.length;
+    await SpHelper.logout();
+    try {
+      render(<MyApp />);
+      fireEvent.press(await screen.findByTestId('agree-decline'));
+      fireEvent.press(screen.getByTestId('agree-exit'));
+      await settle();
+      expect(screen.getByTestId('agree-again-dialog')).toBeTruthy();
+      expect(exits).toHaveLength(exitsBefore);
+      fireEvent.press(screen.getByTestId('agree-again-accept'));
+      expect(await screen.findByTestId('tab-0')).toBeTruthy();
+    } finally {
+      process.canExit = true;
+    }
   });
 });

@@ -6,7 +6,10 @@ import { weChat } from '../../../platform/wechat/wechat';
 import { JumpUtils } from '../../../utils/jump_utils';
 import { Loading } from '../../../utils/loading';
 import { Log } from '../../../utils/log';
-import { showAgreeProtocolDialog } from '../../widgets/dialog/agree_protocol_dialog';
+import {
+  againShowAgreeProtocolDialog,
+  showAgreeProtocolDialog,
+} from '../../widgets/dialog/agree_protocol_dialog';
 
 /** The overlay's look for the whole app. */
 export function configLoading(): void {
@@ -55,7 +58,8 @@ export async function initialise(): Promise<void> {
 /** The consent dialogs' answer: a refusal ends the app, consent is stored first. */
 export async function showAgreeProtocol(agreed: boolean): Promise<void> {
   if (agreed !== true) {
-    appProcess().exit(0);
+    // a build that cannot end itself keeps asking rather than leave a bare splash
+    if (!appProcess().exit(0)) againShowAgreeProtocolDialog(showAgreeProtocol);
     return;
   }
   await step('consent', async () => {

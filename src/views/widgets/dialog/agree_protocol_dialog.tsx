@@ -152,8 +152,9 @@ function AgainDialog({ callback, styles }: { callback: ConsentCallback; styles: 
           styles={styles}
           testID="agree-exit"
           onTap={() => {
-            void callback(false);
+            // closed first: an exit that cannot happen shows this dialog again
             close();
+            void callback(false);
           }}
         />
         <ConsentButton
