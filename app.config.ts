@@ -13,6 +13,8 @@ export interface DravecSettings {
   appPrivateKey: string;
   wxAppId: string;
   wxAppSecret: string;
+  /** WeChat's OAuth web interface (code to access token, then user information). */
+  wxApiHost: string;
   wxUniversalLink: string;
   jpushAppKey: string;
   servicePhone: string;
@@ -33,6 +35,7 @@ export function readSettings(): DravecSettings {
     appPrivateKey: env('DRAVEC_APP_PRIVATE_KEY'),
     wxAppId: env('DRAVEC_WX_APP_ID'),
     wxAppSecret: env('DRAVEC_WX_APP_SECRET'),
+    wxApiHost: env('DRAVEC_WX_API_HOST', 'https://api.weixin.qq.com'),
     wxUniversalLink: env('DRAVEC_WX_UNIVERSAL_LINK'),
     jpushAppKey: env('DRAVEC_JPUSH_APP_KEY'),
     servicePhone: env('DRAVEC_SERVICE_PHONE'),

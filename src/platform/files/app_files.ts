@@ -30,3 +30,13 @@ export async function fileSize(path: string): Promise<number> {
   if (typeof size !== 'number') throw new Error(`no size for ${path}`);
   return size;
 }
+
+/** Removes a file the app made; one that is gone already or cannot be removed is left be. */
+export function deleteFile(path: string): void {
+  try {
+    const file = new File(fileUri(path));
+    if (file.exists) file.delete();
+  } catch {
+    // a leftover temporary file is no failure of the caller's work
+  }
+}

@@ -12,3 +12,8 @@ export async function fileSize(uri: string): Promise<number> {
   const response = await fetch(uri);
   return (await response.blob()).size;
 }
+
+/** A picked or compressed image lives in the page's memory as a blob address until revoked. */
+export function deleteFile(uri: string): void {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}

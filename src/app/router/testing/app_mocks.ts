@@ -9,6 +9,7 @@ export const appTestSettings: DravecSettings = {
   appPrivateKey: '',
   wxAppId: 'wx0123456789abcdef',
   wxAppSecret: '0123456789abcdef0123456789abcdef',
+  wxApiHost: 'http://127.0.0.1:9',
   wxUniversalLink: 'https://links.example/tolink/dravec/',
   jpushAppKey: '0123456789abcdef01234567',
   servicePhone: '4000000000',

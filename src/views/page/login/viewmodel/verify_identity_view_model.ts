@@ -1,16 +1,11 @@
-import { GeneralApi } from '../../../../app/net/api/general_api';
-import { photoForm } from '../../../../app/net/api/photo_form';
 import { UserApi } from '../../../../app/net/api/user_api';
 import { NetWorkDataVerifyErrorException } from '../../../../app/net/exception/net_work_data_verify_error_exception';
-import { compressImage } from '../../../../platform/image/image_compress';
 import { Loading } from '../../../../utils/loading';
 import { Log } from '../../../../utils/log';
+import { uploadPhoto } from '../../../../utils/photo_upload';
 import { ToastUtils } from '../../../../utils/toast_utils';
 
-/** The compressor runs at most this often on one photo. */
-export const MAX_COMPRESS_PASSES = 8;
-const LIMIT_KB = 1024;
-export const FORMAT_REFUSED = '该图片格式不符合要求，请重新选择图片';
+export { FORMAT_REFUSED, MAX_COMPRESS_PASSES } from '../../../../utils/photo_upload';
 
 // An optional sign, digits with an optional point, an optional exponent; blanks around ignored.
 const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -58,27 +53,7 @@ export class VerifyIdentityViewModel {
   }
 
   /** The stored image's address, or null when the photo could not be compressed. */
-  async upLoad(path: string): Promise<string | null> {
-    const compressed = await this.commressImage(path);
-    if (compressed === null) return null;
-    return GeneralApi.uploadPhoto(await photoForm(compressed));
-  }
-
-  /** Compresses until the file is under 1024 KB; null (with its toast) when that fails. */
-  async commressImage(path: string): Promise<string | null> {
-    let current = path;
-    try {
-      for (let pass = 0; pass < MAX_COMPRESS_PASSES; pass += 1) {
-        const result = await compressImage(current, 70, 70);
-        if (result.size / 1024 < LIMIT_KB) return result.uri;
-        current = result.uri;
-      }
-      throw new Error(`still ${LIMIT_KB} KB or more after ${MAX_COMPRESS_PASSES} passes`);
-    } catch (error) {
-      Log.e(error);
-      ToastUtils.show(FORMAT_REFUSED);
-      Loading.stopLoading();
-      return null;
-    }
+  upLoad(path: string): Promise<string | null> {
+    return uploadPhoto(path);
   }
 }
