@@ -14,6 +14,10 @@ eval "$(npx tsx server/keys.ts)"
 export DRAVEC_IN_PRODUCTION=true
 # The stand-in's test routes play WeChat Pay's callback for the browser.
 export DRAVEC_TEST_ROUTES=1
+# The stand-in plays WeChat's OAuth web interface for the binding on the user page.
+export DRAVEC_WX_API_HOST="http://127.0.0.1:$port"
+export DRAVEC_WX_APP_ID="${DRAVEC_WX_APP_ID:-wxdemo000000000000}"
+export DRAVEC_WX_APP_SECRET="${DRAVEC_WX_APP_SECRET:-$(od -An -N16 -tx1 /dev/urandom | tr -d ' \n')}"
 echo "building the web app for http://127.0.0.1:$port ..."
 export_web dist >.tmp/demo-export.log 2>&1 || {
   tail -40 .tmp/demo-export.log

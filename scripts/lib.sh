@@ -85,6 +85,10 @@ run_walkthroughs() {
     eval "$(fresh_key_env)"
     export DRAVEC_BASE_URL="http://127.0.0.1:$port" DRAVEC_IN_PRODUCTION=true
     export EXPO_PUBLIC_DRAVEC_E2E=1 DRAVEC_TEST_ROUTES=1
+    # the stand-in plays WeChat's OAuth web interface and checks the app's id and secret
+    export DRAVEC_WX_API_HOST="http://127.0.0.1:$port" DRAVEC_WX_APP_ID=wxe2e0000000000000
+    DRAVEC_WX_APP_SECRET=$(od -An -N16 -tx1 /dev/urandom | tr -d ' \n')
+    export DRAVEC_WX_APP_SECRET
     export_web "$web_dir" >.tmp/e2e-export.log 2>&1 || {
       tail -40 .tmp/e2e-export.log
       exit 1

@@ -85,6 +85,74 @@ export function registerTestRoutes(app: FastifyInstance, store: Store): void {
     return { latestVersion: store.latestVersion, force: store.forceUpdate };
   });
 
+  // The user centre's walk-throughs: unread messages and coupons to show, and what was stored.
+  const userOf = (req: FastifyRequest) => {
+    const phone = String(params(req).phone ?? '');
+    return store.users.find((u) => u.phone === phone);
+  };
+
+  app.post('/__test/user/notices', async (req, reply) => {
+    const user = userOf(req);
+    const count = Number(params(req).count ?? 1);
+    if (!user || !Number.isInteger(count) || count < 1 || count > 500)
+      return reply.code(400).send({ error: 'needs a known phone and a count of 1 to 500' });
+    for (let i = 0; i < count; i++)
+      store.addNotice(user.id, `系统通知${i + 1}`, '这是一条测试消息。', store.now());
+    return { added: count };
+  });
+
+  app.post('/__test/user/coupon', async (req, reply) => {
+    const user = userOf(req);
+    const p = params(req);
+    const cents = Math.round(Number(p.yuan) * 100);
+    if (!user || typeof p.name !== 'string' || !Number.isSafeInteger(cents) || cents <= 0)
+      return reply.code(400).send({ error: 'needs a known phone, a name and an amount' });
+    const now = store.now();
+    const couponId = store.nextId();
+    const start = new Date(now.getTime() - 86400e3);
+    const end = new Date(now.getTime() + 30 * 86400e3);
+    store.services.coupons.push({
+      couponId,
+      name: p.name,
+      amountCents: cents,
+      merId: 0,
+      couponType: 1,
+      start,
+      end,
+      createTime: start,
+    });
+    store.userCoupons.push({
+      id: store.nextId(),
+      userId: user.id,
+      couponId,
+      applyTime: now,
+      useStatus: 0,
+    });
+    return { couponId };
+  });
+
+  app.get('/__test/user', async (req, reply) => {
+    const user = userOf(req);
+    if (!user) return reply.code(404).send({ error: 'no such user' });
+    return {
+      wxBindStatus: user.wxBindStatus,
+      wxNickname: user.wx?.nickname ?? null,
+      unread: store.notices.filter((n) => n.userId === user.id && !n.read).length,
+      coupons: store.userCoupons.filter((c) => c.userId === user.id).length,
+      papers: store.papers
+        .filter((p) => p.userId === user.id)
+        .map(({ id, type, frontImg, backImg, regTime }) => ({
+          id,
+          type,
+          frontImg,
+          backImg,
+          regTime,
+        })),
+      signedIn: [...store.tokens.values()].filter((id) => id === user.id).length,
+      applied: store.applications.some((a) => a.userId === user.id),
+    };
+  });
+
   app.post('/__test/reset', async () => {
     store.reset();
     return { reset: true };

@@ -13,7 +13,8 @@ handAppSettings(testSettings);
 
 /** Starts the stand-in on an ephemeral port and points the app's real pipeline at it. */
 export async function startStandIn(): Promise<RunningServer> {
-  const server = await startServer({ distDir: null, testRoutes: true });
+  const wx = { wxAppId: 'wxnodetests00000', wxAppSecret: '0123456789abcdef0123456789abcdef' };
+  const server = await startServer({ distDir: null, testRoutes: true, ...wx });
   Object.assign(testSettings, {
     inProduction: true,
     baseUrl: server.origin,
@@ -21,6 +22,9 @@ export async function startStandIn(): Promise<RunningServer> {
     serverPublicKey: server.appKeys?.serverPublicKey ?? '',
     appPrivateKey: server.appKeys?.appPrivateKey ?? '',
     uploadMarker: server.settings.uploadMarker,
+    // the stand-in is WeChat's OAuth web interface too
+    wxApiHost: server.origin,
+    ...wx,
   });
   Constant.packageInfo = { version: '1.0.0' };
   await SpHelper.init();

@@ -8,6 +8,7 @@ import { lightTheme } from '../../../app/theme/light_theme';
 import { bus } from '../../../utils/event_bus';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { MyOrderPage } from '../order/my_order_page';
+import { UserPage } from '../user/user_page';
 import { BottomBar } from './bottom_bar';
 import { jpushManager } from './jpush_manager';
 
@@ -34,7 +35,7 @@ const mainPages: readonly MainPage[] = [
   { keepAlive: true, build: () => <TitlePage title="首页" /> },
   { keepAlive: true, build: () => <TitlePage title="服务" /> },
   { keepAlive: false, build: ({ orderIndex }) => <MyOrderPage initialIndex={orderIndex} /> },
-  { keepAlive: true, build: () => <TitlePage title="我的" /> },
+  { keepAlive: true, build: () => <UserPage /> },
 ];
 
 /** The main frame: four pages that change only by code, the bottom bar, the double back press. */

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+/** What the stand-in holds for one user, read through its test route. */
+export interface StoredUser {
+  wxBindStatus: number;
+  wxNickname: string | null;
+  unread: number;
+  coupons: number;
+  papers: { id: number; type: number; frontImg: string; backImg: string; regTime: string }[];
+  signedIn: number;
+  applied: boolean;
+}
+
+export async function storedUser(page: Page, phone: string): Promise<StoredUser> {
+  const reply = await page.request.get(`/__test/user?phone=${phone}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as StoredUser;
+}
+
+export async function addNotices(page: Page, phone: string, count: number): Promise<void> {
+  const reply = await page.request.post('/__test/user/notices', { data: { phone, count } });
+  expect(reply.ok()).toBe(true);
+}
+
+export async function addCoupon(page: Page, phone: string, name: string, yuan: number) {
+  const reply = await page.request.post('/__test/user/coupon', { data: { phone, name, yuan } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The tools the user page offers, in their order. */
+export async function shownTools(page: Page): Promise<string[]> {
+  return page.getByTestId('user-tools-card').getByRole('button').allInnerTexts();
+}
+
+/** Pulls the user page down past the refresh trigger and lets it settle. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const box = await page.getByTestId('user-info-card').boundingBox();
+  if (!box) throw new Error('user page not shown');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 10 + i * 25);
+  await page.mouse.up();
+  await page.clock.runFor(2000);
+}
