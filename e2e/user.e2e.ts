@@ -22,7 +22,7 @@ test('the user page signed out, signed in, its shortcuts, tools, binding and sig
   await snap(page, '01-signed-out');
 
   // a shortcut while signed out asks for sign-in and switches nothing
-  await page.getByTestId('order-3').click();
+  await page.getByTestId('user-order-3').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   const phone = freshPhone();
   await signIn(page, phone);
@@ -49,9 +49,11 @@ test('the user page signed out, signed in, its shortcuts, tools, binding and sig
   expect((await storedUser(page, phone)).unread).toBe(121);
   await snap(page, '03-badge-99-plus');
 
-  // "已取消" switches to the order tab
-  await page.getByTestId('order-3').click();
+  // "已取消" switches to the order frame, on its tab "已取消"
+  await page.getByTestId('user-order-3').click();
   await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('order-tab-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('order-tab-3')).toHaveText('已取消');
   await snap(page, '04-order-tab');
   await page.getByTestId('tab-3').click();
 

@@ -164,10 +164,10 @@ describe('UserPage', () => {
     const main = (arg: unknown) => sent.push(['changeMainIndex', arg]);
     bus.on('changeOrderIndex', order);
     bus.on('changeMainIndex', main);
-    fireEvent.press(screen.getByTestId('order-3'));
+    fireEvent.press(screen.getByTestId('user-order-3'));
     expect(screen.getByLabelText('订单').props.accessibilityState?.selected).toBe(true);
     fireEvent.press(screen.getByTestId('tab-3'));
-    fireEvent.press(screen.getByTestId('order-all'));
+    fireEvent.press(screen.getByTestId('user-order-all'));
     bus.off('changeOrderIndex', order);
     bus.off('changeMainIndex', main);
     expect(sent).toEqual([

@@ -136,7 +136,7 @@ function UserContent({ signedIn, actions }: { signedIn: boolean; actions: Action
       <Card
         title="我的订单"
         id="user-order-card"
-        end={<MoreLink label="全部订单" onTap={() => startOrderPage(0)} id="order-all" />}
+        end={<MoreLink label="全部订单" onTap={() => startOrderPage(0)} id="user-order-all" />}
       >
         <TileGrid
           ratio={1.4}
@@ -145,7 +145,7 @@ function UserContent({ signedIn, actions }: { signedIn: boolean; actions: Action
             label: s.label,
             picture: s.picture,
             onTap: () => startOrderPage(s.index),
-            id: `order-${s.index}`,
+            id: `user-order-${s.index}`,
           }))}
         />
       </Card>
