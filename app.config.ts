@@ -3,26 +3,7 @@ import { withPlugins } from 'expo/config-plugins';
 
 import { withInstaller } from './plugins/with_installer';
 import { withWeChat } from './plugins/with_wechat';
-
-/** Every outside identity and key is a build-time setting, read from the environment. */
-export interface DravecSettings {
-  inProduction: boolean;
-  baseUrl: string;
-  testBaseUrl: string;
-  serverPublicKey: string;
-  appPrivateKey: string;
-  wxAppId: string;
-  wxAppSecret: string;
-  /** WeChat's OAuth web interface (code to access token, then user information). */
-  wxApiHost: string;
-  wxUniversalLink: string;
-  jpushAppKey: string;
-  servicePhone: string;
-  wxMiniProgramId: string;
-  shareFallbackUrl: string;
-  uploadMarker: string;
-  installerAppId: string;
-}
+import type { DravecSettings } from './src/app/constant/settings';
 
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 

@@ -20,6 +20,15 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Far imports go through the aliases (`@/` for src/, `@assets/`, `@server/`).
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['../../../*'], message: 'Import through @/, @assets/ or @server/.' },
+          ],
+        },
+      ],
     },
   },
 ]);

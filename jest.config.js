@@ -1,3 +1,4 @@
+// The preset's moduleNameMapper already carries tsconfig.json's path aliases (`@/`, `@assets/`, `@server/`).
 const expoPreset = require('jest-expo/jest-preset');
 
 // Node's crypto stands in for the device's native OpenSSL binding: same API, same code path.

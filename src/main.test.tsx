@@ -1,4 +1,4 @@
-import './app/router/testing/app_test_env';
+import './testing/app_test_env';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';

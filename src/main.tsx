@@ -13,10 +13,10 @@ import type { RootParamList } from './app/router/navigator';
 import { installE2eHooks } from './app/router/e2e_hooks';
 import { useDesignUnits } from './app/theme/design_units';
 import { lightTheme } from './app/theme/light_theme';
-import { LoadingHost } from './utils/loading_host';
-import { ToastHost } from './utils/toast_host';
+import { DialogHost } from './views/overlay/dialog_overlay';
+import { LoadingHost } from './views/overlay/loading_host';
+import { ToastHost } from './views/overlay/toast_host';
 import { SplashPage } from './views/page/splash/splash_page';
-import { DialogHost } from './views/widgets/dialog/dialog_overlay';
 
 const Stack = createStackNavigator<RootParamList>();
 

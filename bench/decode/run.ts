@@ -3,8 +3,8 @@ import { readJson } from '../../src/app/net/json_reader';
 import type { JsonValue } from '../../src/app/net/json_reader';
 import { HomeBean } from '../../src/bean/home_bean';
 import { OrderListBean } from '../../src/bean/order_list_bean';
-import { homeBeanJson } from '../../src/bean/testing/home_fixtures';
-import { orderListBeanJson } from '../../src/bean/testing/order_fixtures';
+import { homeBeanJson } from '../../src/testing/records/home_fixtures';
+import { orderListBeanJson } from '../../src/testing/records/order_fixtures';
 
 const TARGET = 4;
 const ROUNDS = 80;

@@ -1,4 +1,4 @@
-import type { DravecSettings } from '../../app.config';
+import type { DravecSettings } from '../../src/app/constant/settings';
 
 // Imported first by a node test file that drives the real app pipeline: the device stores are
 // in-memory maps, and the app's settings are those last handed to `handAppSettings`. Each module

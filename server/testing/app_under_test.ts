@@ -1,4 +1,4 @@
-import type { DravecSettings } from '../../app.config';
+import type { DravecSettings } from '../../src/app/constant/settings';
 import { Constant } from '../../src/app/constant/constant';
 import { UserApi } from '../../src/app/net/api/user_api';
 import { SpHelper } from '../../src/app/sp/sp_helper';

@@ -9,9 +9,9 @@ import { PapersBean } from './papers_bean';
 import { PropertyAttrChild, ProductBean } from './product_bean';
 import { ProUserCouponBean } from './pro_user_coupon_bean';
 import { ServeCenterBean } from './serve_center_bean';
-import * as car from './testing/car_fixtures';
-import { productBeanJson, proUserCouponBeanJson } from './testing/product_fixtures';
-import { serveCenterBeanJson } from './testing/home_fixtures';
+import * as car from '../testing/records/car_fixtures';
+import { productBeanJson, proUserCouponBeanJson } from '../testing/records/product_fixtures';
+import { serveCenterBeanJson } from '../testing/records/home_fixtures';
 
 const read = (value: unknown): JsonValue => readJson(JSON.stringify(value));
 

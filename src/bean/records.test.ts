@@ -5,8 +5,8 @@ import type { JsonValue } from '../app/net/json_reader';
 import { DecodeError } from './json/decode_error';
 import { decodeRecord, fieldTable } from './json/json_record';
 import type { RecordType } from './json/json_record';
-import { allRecords } from './testing/all_records';
-import { faultsOf, replyOf, replyText, withSlot } from './testing/record_arbitraries';
+import { allRecords } from '../testing/records/all_records';
+import { faultsOf, replyOf, replyText, withSlot } from '../testing/records/record_arbitraries';
 
 const records = Object.entries(allRecords);
 

@@ -18,12 +18,12 @@ import { ProductBean } from './product_bean';
 import { ServeListBean } from './serve_list_bean';
 import { UpdateBean } from './update_bean';
 import { UserInfoBean } from './user_info_bean';
-import * as car from './testing/car_fixtures';
-import type { FixtureObject } from './testing/fixture_json';
-import * as home from './testing/home_fixtures';
-import * as order from './testing/order_fixtures';
-import * as product from './testing/product_fixtures';
-import * as user from './testing/user_fixtures';
+import * as car from '../testing/records/car_fixtures';
+import type { FixtureObject } from '../testing/records/fixture_json';
+import * as home from '../testing/records/home_fixtures';
+import * as order from '../testing/records/order_fixtures';
+import * as product from '../testing/records/product_fixtures';
+import * as user from '../testing/records/user_fixtures';
 
 const ABSENT = undefined;
 

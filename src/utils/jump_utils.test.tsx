@@ -1,4 +1,4 @@
-import '../app/router/testing/app_test_env';
+import '../testing/app_test_env';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserApi } from '../app/net/api/user_api';

@@ -1,4 +1,4 @@
-import '../app/router/testing/app_test_env';
+import '../testing/app_test_env';
 
 import { Linking } from 'react-native';
 

@@ -1,11 +1,11 @@
 import { memo, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { u } from '../../../src/app/theme/design_units';
-import { lightTheme } from '../../../src/app/theme/light_theme';
-import { ListViewHelper } from '../../../src/views/widgets/listview/list_view_helper';
-import { ListViewModel } from '../../../src/views/widgets/listview/list_view_model';
-import { TextWidget } from '../../../src/views/widgets/text/text_widget';
+import { u } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import { ListViewHelper } from '@/views/widgets/listview/list_view_helper';
+import { ListViewModel } from '@/views/widgets/listview/list_view_model';
+import { TextWidget } from '@/views/widgets/text/text_widget';
 
 interface ProductRow {
   id: number;

@@ -1,8 +1,24 @@
 import Constants from 'expo-constants';
 
-import type { DravecSettings } from '../../../app.config';
-
-export type { DravecSettings };
+/** Every outside identity and key is a build-time setting, read from the environment. */
+export interface DravecSettings {
+  inProduction: boolean;
+  baseUrl: string;
+  testBaseUrl: string;
+  serverPublicKey: string;
+  appPrivateKey: string;
+  wxAppId: string;
+  wxAppSecret: string;
+  /** WeChat's OAuth web interface (code to access token, then user information). */
+  wxApiHost: string;
+  wxUniversalLink: string;
+  jpushAppKey: string;
+  servicePhone: string;
+  wxMiniProgramId: string;
+  shareFallbackUrl: string;
+  uploadMarker: string;
+  installerAppId: string;
+}
 
 /** The build's settings, as the app config wrote them into `extra`. */
 export function appSettings(): DravecSettings {

@@ -1,5 +1,5 @@
 // First, so the app's modules load with their native stand-ins.
-import '../../../server/testing/app_mocks';
+import '@server/testing/app_mocks';
 
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
@@ -7,13 +7,13 @@ import type { AddressInfo } from 'node:net';
 import { CanceledError } from 'axios';
 import { stringify } from 'lossless-json';
 
-import { generateProtocolKeys, loadServerKeys } from '../../../server/protocol';
-import { startProtocolPeer } from '../../../server/protocol_peer';
-import type { ProtocolPeer } from '../../../server/protocol_peer';
+import { generateProtocolKeys, loadServerKeys } from '@server/protocol';
+import { startProtocolPeer } from '@server/protocol_peer';
+import type { ProtocolPeer } from '@server/protocol_peer';
 import type { ResponseResult } from './network_response';
-import { loadPipeline } from './testing/pipeline_fixture';
-import type { Pipeline } from './testing/pipeline_fixture';
-import { startStalledListener } from './testing/stalled_listener';
+import { loadPipeline } from '../../testing/net/pipeline_fixture';
+import type { Pipeline } from '../../testing/net/pipeline_fixture';
+import { startStalledListener } from '../../testing/net/stalled_listener';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -1,16 +1,16 @@
 // First, so the app's modules load with their native stand-ins.
-import '../../../server/testing/app_mocks';
+import '@server/testing/app_mocks';
 
 import { mkdtemp, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { generateProtocolKeys, loadServerKeys, requestIdShape } from '../../../server/protocol';
-import { startProtocolPeer } from '../../../server/protocol_peer';
-import type { PeerRequest, ProtocolPeer } from '../../../server/protocol_peer';
-import { loadPipeline, nodeFileDownloader } from './testing/pipeline_fixture';
-import { blockCases } from './testing/block_cases';
-import type { Pipeline } from './testing/pipeline_fixture';
+import { generateProtocolKeys, loadServerKeys, requestIdShape } from '@server/protocol';
+import { startProtocolPeer } from '@server/protocol_peer';
+import type { PeerRequest, ProtocolPeer } from '@server/protocol_peer';
+import { loadPipeline, nodeFileDownloader } from '../../testing/net/pipeline_fixture';
+import { blockCases } from '../../testing/net/block_cases';
+import type { Pipeline } from '../../testing/net/pipeline_fixture';
 
 const keys = generateProtocolKeys();
 let peer: ProtocolPeer;

@@ -1,14 +1,9 @@
-import {
-  decryptContent,
-  generateProtocolKeys,
-  loadServerKeys,
-  verifySign,
-} from '../../../server/protocol';
+import { decryptContent, generateProtocolKeys, loadServerKeys, verifySign } from '@server/protocol';
 import { rsaBackend } from './crypto/rsa_backend';
 import { forgeRsaBackend } from './crypto/rsa_backend_forge';
 import { MD5Util } from './md5_util';
 import { RSAUtil } from './rsa_util';
-import { blockCases, chineseCut, jsonOfBytes } from './testing/block_cases';
+import { blockCases, chineseCut, jsonOfBytes } from '../../testing/net/block_cases';
 import { UUIDUtil } from './uuid_util';
 
 const keys = generateProtocolKeys();

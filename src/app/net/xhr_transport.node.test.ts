@@ -2,15 +2,15 @@
  * @jest-environment jsdom
  */
 // First: the browser environment's missing globals and the app's native stand-ins.
-import './testing/browser_globals';
-import '../../../server/testing/app_mocks';
+import '../../testing/net/browser_globals';
+import '@server/testing/app_mocks';
 
-import { generateProtocolKeys, loadServerKeys } from '../../../server/protocol';
-import { startProtocolPeer } from '../../../server/protocol_peer';
-import type { ProtocolPeer } from '../../../server/protocol_peer';
-import { loadPipeline } from './testing/pipeline_fixture';
-import type { Pipeline } from './testing/pipeline_fixture';
-import { startStalledListener } from './testing/stalled_listener';
+import { generateProtocolKeys, loadServerKeys } from '@server/protocol';
+import { startProtocolPeer } from '@server/protocol_peer';
+import type { ProtocolPeer } from '@server/protocol_peer';
+import { loadPipeline } from '../../testing/net/pipeline_fixture';
+import type { Pipeline } from '../../testing/net/pipeline_fixture';
+import { startStalledListener } from '../../testing/net/stalled_listener';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

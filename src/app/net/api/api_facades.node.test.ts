@@ -1,14 +1,14 @@
 // First, so the app's modules load with their native stand-ins.
-import '../../../../server/testing/app_mocks';
+import '@server/testing/app_mocks';
 
 import { stringify } from 'lossless-json';
 
-import { generateProtocolKeys, loadServerKeys } from '../../../../server/protocol';
-import { startProtocolPeer } from '../../../../server/protocol_peer';
-import type { PeerRequest, ProtocolPeer } from '../../../../server/protocol_peer';
-import { setNextSettings } from '../testing/pipeline_fixture';
+import { generateProtocolKeys, loadServerKeys } from '@server/protocol';
+import { startProtocolPeer } from '@server/protocol_peer';
+import type { PeerRequest, ProtocolPeer } from '@server/protocol_peer';
+import { setNextSettings } from '@/testing/net/pipeline_fixture';
 import { Constant } from '../../constant/constant';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { NetWorkDataVerifyErrorException } from '../exception/net_work_data_verify_error_exception';
 import { ResponseResult } from '../network_response';
 import { CarApi } from './car_api';

@@ -1,7 +1,7 @@
 import axios, { AxiosError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { formatLogLines } from '../../../utils/log';
+import { formatLogLines } from '@/utils/log';
 import { readJson } from '../json_reader';
 import type { RequestStep } from './request_step';
 

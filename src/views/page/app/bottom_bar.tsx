@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { bus } from '../../../utils/event_bus';
-import { useStateX } from '../../widgets/state/state_x';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { bus } from '@/utils/event_bus';
+import { useStateX } from '../../state/state_x';
 
 interface BottomBarBean {
   index: number;
@@ -24,32 +24,32 @@ function tabs(): BottomBarBean[] {
       title: '首页',
       selected: true,
       labelColor: selectedColor,
-      selectedIcon: require('../../../../assets/images/tab_xuan_shouye.png'),
-      unselectedIcon: require('../../../../assets/images/tab_wei_shouye.png'),
+      selectedIcon: require('@assets/images/tab_xuan_shouye.png'),
+      unselectedIcon: require('@assets/images/tab_wei_shouye.png'),
     },
     {
       index: 1,
       title: '服务',
       selected: false,
       labelColor: '#111A34',
-      selectedIcon: require('../../../../assets/images/tab_xuan_fuwu.png'),
-      unselectedIcon: require('../../../../assets/images/tab_wei_fuwu.png'),
+      selectedIcon: require('@assets/images/tab_xuan_fuwu.png'),
+      unselectedIcon: require('@assets/images/tab_wei_fuwu.png'),
     },
     {
       index: 2,
       title: '订单',
       selected: false,
       labelColor: '#111A34',
-      selectedIcon: require('../../../../assets/images/tab_xuan_dingdan.png'),
-      unselectedIcon: require('../../../../assets/images/tab_wei_dingdan.png'),
+      selectedIcon: require('@assets/images/tab_xuan_dingdan.png'),
+      unselectedIcon: require('@assets/images/tab_wei_dingdan.png'),
     },
     {
       index: 3,
       title: '我的',
       selected: false,
       labelColor: '#111A34',
-      selectedIcon: require('../../../../assets/images/tab_xuan_wode.png'),
-      unselectedIcon: require('../../../../assets/images/tab_wei_wode.png'),
+      selectedIcon: require('@assets/images/tab_xuan_wode.png'),
+      unselectedIcon: require('@assets/images/tab_wei_wode.png'),
     },
   ];
 }

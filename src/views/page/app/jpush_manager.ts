@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
 
-import { Constant } from '../../../app/constant/constant';
-import { UserApi } from '../../../app/net/api/user_api';
-import { channelHub } from '../../../platform/channels/channels';
-import type { MethodCall } from '../../../platform/channels/method_channel';
-import { UnsupportedOperationError } from '../../../platform/channels/method_channel';
-import { jpushClient } from '../../../platform/jpush/jpush';
-import type { JPushClient, PushFields } from '../../../platform/jpush/jpush_client';
-import { Log } from '../../../utils/log';
-import { VerifyUtils } from '../../../utils/verify_utils';
+import { Constant } from '@/app/constant/constant';
+import { UserApi } from '@/app/net/api/user_api';
+import { channelHub } from '@/platform/channels/channels';
+import type { MethodCall } from '@/platform/channels/method_channel';
+import { UnsupportedOperationError } from '@/platform/channels/method_channel';
+import { jpushClient } from '@/platform/jpush/jpush';
+import type { JPushClient, PushFields } from '@/platform/jpush/jpush_client';
+import { Log } from '@/utils/log';
+import { VerifyUtils } from '@/utils/verify_utils';
 
 const NOTIFY_CHANNEL = 'samples.io/test';
 

@@ -1,21 +1,21 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserApi } from '../../../app/net/api/user_api';
-import { installBackKey } from '../../../app/router/testing/back_key';
-import { SpHelper } from '../../../app/sp/sp_helper';
-import { MyApp } from '../../../main';
-import { channelHub } from '../../../platform/channels/channels';
-import type { ChannelStandIn } from '../../../platform/channels/channels_stand_in';
-import { jpushClient } from '../../../platform/jpush/jpush';
-import type { JPushStandIn } from '../../../platform/jpush/jpush_stand_in';
-import { bus } from '../../../utils/event_bus';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { UserApi } from '@/app/net/api/user_api';
+import { installBackKey } from '@/testing/back_key';
+import { SpHelper } from '@/app/sp/sp_helper';
+import { MyApp } from '@/main';
+import { channelHub } from '@/platform/channels/channels';
+import type { ChannelStandIn } from '@/platform/channels/channels_stand_in';
+import { jpushClient } from '@/platform/jpush/jpush';
+import type { JPushStandIn } from '@/platform/jpush/jpush_stand_in';
+import { bus } from '@/utils/event_bus';
+import { JumpUtils } from '@/utils/jump_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { jpushManager } from './jpush_manager';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
@@ -167,7 +167,7 @@ describe('push set-up', () => {
 
   it('reports no registration id while there is none, as in the browser', async () => {
     const { jpushClient: webClient } = jest.requireActual<
-      typeof import('../../../platform/jpush/jpush.web')
+      typeof import('@/platform/jpush/jpush.web')
     >('../../../platform/jpush/jpush.web');
     expect(await webClient().getRegistrationID()).toBe('');
 

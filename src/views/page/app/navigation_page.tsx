@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lightTheme } from '../../../app/theme/light_theme';
-import { bus } from '../../../utils/event_bus';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { lightTheme } from '@/app/theme/light_theme';
+import { bus } from '@/utils/event_bus';
+import { ToastUtils } from '@/utils/toast_utils';
 import { MyOrderPage } from '../order/my_order_page';
 import { UserPage } from '../user/user_page';
 import { BottomBar } from './bottom_bar';

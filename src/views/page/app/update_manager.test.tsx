@@ -1,17 +1,17 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { Constant } from '../../../app/constant/constant';
-import { UserApi } from '../../../app/net/api/user_api';
-import { readJson } from '../../../app/net/json_reader';
-import { channelHub } from '../../../platform/channels/channels';
-import type { ChannelStandIn } from '../../../platform/channels/channels_stand_in';
-import { ToastUtils } from '../../../utils/toast_utils';
-import { DialogHost, DialogOverlay } from '../../widgets/dialog/dialog_overlay';
-import { installBackKey } from '../../../app/router/testing/back_key';
+import { Constant } from '@/app/constant/constant';
+import { UserApi } from '@/app/net/api/user_api';
+import { readJson } from '@/app/net/json_reader';
+import { channelHub } from '@/platform/channels/channels';
+import type { ChannelStandIn } from '@/platform/channels/channels_stand_in';
+import { ToastUtils } from '@/utils/toast_utils';
+import { DialogHost, DialogOverlay } from '../../overlay/dialog_overlay';
+import { installBackKey } from '@/testing/back_key';
 import { progressText } from './update_controller';
 import { UpdateManager } from './update_manager';
 

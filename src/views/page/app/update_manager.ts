@@ -1,13 +1,13 @@
-import { Constant } from '../../../app/constant/constant';
-import { UserApi } from '../../../app/net/api/user_api';
-import { NetWorkDataVerifyErrorException } from '../../../app/net/exception/net_work_data_verify_error_exception';
-import { HttpUtil } from '../../../app/net/http_util';
-import { UpdateBean } from '../../../bean/update_bean';
-import { InstallPluginCustom } from '../../../install_plugin_custom/install_plugin_custom';
-import { readPackageInfo } from '../../../platform/app_version/package_info';
-import { appStorageDirectory, ensureFile } from '../../../platform/files/app_files';
-import { Log } from '../../../utils/log';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { Constant } from '@/app/constant/constant';
+import { UserApi } from '@/app/net/api/user_api';
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+import { HttpUtil } from '@/app/net/http_util';
+import { UpdateBean } from '@/bean/update_bean';
+import { InstallPluginCustom } from '@/install_plugin_custom/install_plugin_custom';
+import { readPackageInfo } from '@/platform/app_version/package_info';
+import { appStorageDirectory, ensureFile } from '@/platform/files/app_files';
+import { Log } from '@/utils/log';
+import { ToastUtils } from '@/utils/toast_utils';
 import { UpdateDialog } from '../../widgets/dialog/update_dialog';
 import { UpdateController } from './update_controller';
 

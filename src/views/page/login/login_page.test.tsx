@@ -1,18 +1,18 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { exactText } from '../../../app/router/testing/exact_text';
+import { exactText } from '@/testing/exact_text';
 
-import { Constant } from '../../../app/constant/constant';
-import { UserApi } from '../../../app/net/api/user_api';
-import { NetWorkDataVerifyErrorException } from '../../../app/net/exception/net_work_data_verify_error_exception';
-import { readJson } from '../../../app/net/json_reader';
-import { SpHelper } from '../../../app/sp/sp_helper';
-import { MyApp } from '../../../main';
-import { bus } from '../../../utils/event_bus';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { Constant } from '@/app/constant/constant';
+import { UserApi } from '@/app/net/api/user_api';
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+import { readJson } from '@/app/net/json_reader';
+import { SpHelper } from '@/app/sp/sp_helper';
+import { MyApp } from '@/main';
+import { bus } from '@/utils/event_bus';
+import { JumpUtils } from '@/utils/jump_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 

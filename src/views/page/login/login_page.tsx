@@ -2,24 +2,24 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constant } from '../../../app/constant/constant';
-import { NetWorkDataVerifyErrorException } from '../../../app/net/exception/net_work_data_verify_error_exception';
-import { SpHelper } from '../../../app/sp/sp_helper';
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { DesignUnits } from '../../../app/theme/design_units';
-import { bus } from '../../../utils/event_bus';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { Log } from '../../../utils/log';
-import { ToastUtils } from '../../../utils/toast_utils';
-import { VerifyUtils } from '../../../utils/verify_utils';
+import { Constant } from '@/app/constant/constant';
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+import { SpHelper } from '@/app/sp/sp_helper';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { DesignUnits } from '@/app/theme/design_units';
+import { bus } from '@/utils/event_bus';
+import { JumpUtils } from '@/utils/jump_utils';
+import { Log } from '@/utils/log';
+import { ToastUtils } from '@/utils/toast_utils';
+import { VerifyUtils } from '@/utils/verify_utils';
 import { appbar } from '../../widgets/appbar/appbar';
 import { CountDownButton } from '../../widgets/button/count_down_button';
 import { CountDownController } from '../../widgets/button/count_down_controller';
 import { PrimaryButton } from '../../widgets/button/primary_button';
-import { DialogOverlay } from '../../widgets/dialog/dialog_overlay';
-import type { ChangeNotifier } from '../../widgets/state/change_notifier';
-import { useListenable } from '../../widgets/state/change_notifier';
-import { useStateX } from '../../widgets/state/state_x';
+import { DialogOverlay } from '../../overlay/dialog_overlay';
+import type { ChangeNotifier } from '../../state/change_notifier';
+import { useListenable } from '../../state/change_notifier';
+import { useStateX } from '../../state/state_x';
 import {
   LoginAgreementModel,
   LoginInputCodeModel,
@@ -28,9 +28,9 @@ import {
 import { ControlledInput, TextController } from './text_controller';
 import { LoginViewModel } from './viewmodel/login_view_model';
 
-const clearIcon = require('../../../../assets/images/denglu_xguanbi.png');
-const tickOn = require('../../../../assets/images/denglu_yixuan.png');
-const tickOff = require('../../../../assets/images/denglu_weixuan.png');
+const clearIcon = require('@assets/images/denglu_xguanbi.png');
+const tickOn = require('@assets/images/denglu_yixuan.png');
+const tickOff = require('@assets/images/denglu_weixuan.png');
 
 /** Failures the network layer has not already shown go to the developer log. */
 function logUnreported(error: unknown): void {

@@ -1,12 +1,12 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { exactText } from '../../../app/router/testing/exact_text';
+import { exactText } from '@/testing/exact_text';
 
-import { SpHelper } from '../../../app/sp/sp_helper';
-import { MyApp } from '../../../main';
-import { JumpUtils } from '../../../utils/jump_utils';
+import { SpHelper } from '@/app/sp/sp_helper';
+import { MyApp } from '@/main';
+import { JumpUtils } from '@/utils/jump_utils';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 

@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { DesignUnits } from '../../../app/theme/design_units';
-import { JumpUtils } from '../../../utils/jump_utils';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { DesignUnits } from '@/app/theme/design_units';
+import { JumpUtils } from '@/utils/jump_utils';
 import { appbar } from '../../widgets/appbar/appbar';
-import { useStateX } from '../../widgets/state/state_x';
+import { useStateX } from '../../state/state_x';
 
 interface Card {
   title: string;
@@ -20,14 +20,14 @@ const cards: readonly Card[] = [
   {
     title: '我是车主',
     line: 'I am the owner',
-    picture: require('../../../../assets/images/chezhuzhong_normal.png'),
+    picture: require('@assets/images/chezhuzhong_normal.png'),
     testID: 'identity-owner',
     onTap: () => JumpUtils.pop(),
   },
   {
     title: '我是经销商',
     line: 'I am a dealer',
-    picture: require('../../../../assets/images/chezhuxuan_normal.png'),
+    picture: require('@assets/images/chezhuxuan_normal.png'),
     testID: 'identity-dealer',
     // whatever the form closes with, the choice closes behind it
     onTap: () => void JumpUtils.startVerifyIdentity().then(() => JumpUtils.pop()),

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import { InputWidget } from '../../widgets/input/input_widget';
-import { ChangeNotifier, useListenable } from '../../widgets/state/change_notifier';
+import { ChangeNotifier, useListenable } from '../../state/change_notifier';
 
 /** A field's text, owned by the page and read when a button is pressed. */
 export class TextController extends ChangeNotifier {

@@ -2,16 +2,16 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { DesignUnits } from '../../../app/theme/design_units';
-import { pickImage } from '../../../platform/image/image_picker';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { Log } from '../../../utils/log';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { DesignUnits } from '@/app/theme/design_units';
+import { pickImage } from '@/platform/image/image_picker';
+import { JumpUtils } from '@/utils/jump_utils';
+import { Log } from '@/utils/log';
+import { ToastUtils } from '@/utils/toast_utils';
 import { appbar } from '../../widgets/appbar/appbar';
 import { PrimaryButton } from '../../widgets/button/primary_button';
 import { BottomListDialog } from '../../widgets/dialog/bottom_list_dialog';
-import { useStateX } from '../../widgets/state/state_x';
+import { useStateX } from '../../state/state_x';
 import { ControlledInput, TextController } from './text_controller';
 import { VerifyIdentityViewModel } from './viewmodel/verify_identity_view_model';
 
@@ -25,34 +25,34 @@ interface Field {
 const fields: readonly Field[] = [
   {
     hint: '请填写公司名称',
-    icon: require('../../../../assets/images/gongsi_normal.png'),
+    icon: require('@assets/images/gongsi_normal.png'),
     keyboard: 'default',
     testID: 'dealer-company',
   },
   {
     hint: '请填写公司主营业务',
-    icon: require('../../../../assets/images/yewu_normal.png'),
+    icon: require('@assets/images/yewu_normal.png'),
     keyboard: 'default',
     testID: 'dealer-business',
   },
   {
     hint: '请填写您的姓名',
-    icon: require('../../../../assets/images/xingming_normal.png'),
+    icon: require('@assets/images/xingming_normal.png'),
     keyboard: 'default',
     testID: 'dealer-name',
   },
   {
     hint: '请填写您的电话',
-    icon: require('../../../../assets/images/dianhua_normal.png'),
+    icon: require('@assets/images/dianhua_normal.png'),
     keyboard: 'number-pad',
     testID: 'dealer-phone',
   },
 ];
 
-const requiredMark = require('../../../../assets/images/xing_normal.png');
-const noticeIcon = require('../../../../assets/images/tishi.png');
-const licenceIcon = require('../../../../assets/images/zhizhao_normal.png');
-const licencePlaceholder = require('../../../../assets/images/zhizhaobei_normal.png');
+const requiredMark = require('@assets/images/xing_normal.png');
+const noticeIcon = require('@assets/images/tishi.png');
+const licenceIcon = require('@assets/images/zhizhao_normal.png');
+const licencePlaceholder = require('@assets/images/zhizhaobei_normal.png');
 
 const NOTICE =
   '填写信息完成后，将由Dravec客服人员进行后台管理审核，在审核完成前将以普通用户身份进入Dravec，审核成功后自动成为经销商身份。';

@@ -1,14 +1,14 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OrderApi } from '../../../app/net/api/order_api';
-import { readJson } from '../../../app/net/json_reader';
-import { SpHelper } from '../../../app/sp/sp_helper';
-import { orderListItemBeanJson } from '../../../bean/testing/order_fixtures';
-import { MyApp } from '../../../main';
-import type { EventCallback, EventName } from '../../../utils/event_bus';
-import { bus } from '../../../utils/event_bus';
+import { OrderApi } from '@/app/net/api/order_api';
+import { readJson } from '@/app/net/json_reader';
+import { SpHelper } from '@/app/sp/sp_helper';
+import { orderListItemBeanJson } from '@/testing/records/order_fixtures';
+import { MyApp } from '@/main';
+import type { EventCallback, EventName } from '@/utils/event_bus';
+import { bus } from '@/utils/event_bus';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 

@@ -10,20 +10,20 @@ import {
 } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import { bus } from '../../../utils/event_bus';
-import type { EventCallback } from '../../../utils/event_bus';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { VerifyUtils } from '../../../utils/verify_utils';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import { bus } from '@/utils/event_bus';
+import type { EventCallback } from '@/utils/event_bus';
+import { JumpUtils } from '@/utils/jump_utils';
+import { VerifyUtils } from '@/utils/verify_utils';
 import { appbar } from '../../widgets/appbar/appbar';
 import { PrimaryButton } from '../../widgets/button/primary_button';
-import { useStateX } from '../../widgets/state/state_x';
+import { useStateX } from '../../state/state_x';
 import { CustomUnderlineTabIndicator } from '../../widgets/tab/custom_underline_tab_indicator';
 import { OrderStateExt, orderStates } from './order_state';
 import { OrderTabPage } from './order_tab_page';
 
-const signedOutPicture = require('../../../../assets/images/weidenglu_normal.png');
+const signedOutPicture = require('@assets/images/weidenglu_normal.png');
 const tabBarHeight = 46;
 
 function validTab(arg: unknown): number | null {

@@ -1,26 +1,26 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateTimeExt } from '../../../app/exttension/date_time_ext';
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { DesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import type { OrderListItemBean } from '../../../bean/order_list_bean';
-import { bus } from '../../../utils/event_bus';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { Log } from '../../../utils/log';
-import { MoneyUtil } from '../../../utils/money_util';
+import { DateTimeExt } from '@/app/exttension/date_time_ext';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { DesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import type { OrderListItemBean } from '@/bean/order_list_bean';
+import { bus } from '@/utils/event_bus';
+import { JumpUtils } from '@/utils/jump_utils';
+import { Log } from '@/utils/log';
+import { MoneyUtil } from '@/utils/money_util';
 import { NetImage } from '../../widgets/image/net_image';
 import { EmptyDataWidget } from '../../widgets/empty/empty_data_widget';
 import { ListViewHelper } from '../../widgets/listview/list_view_helper';
 import { ListViewModel } from '../../widgets/listview/list_view_model';
-import { useStateX } from '../../widgets/state/state_x';
+import { useStateX } from '../../state/state_x';
 import { priceRed } from './order_colors';
 import type { OrderState } from './order_state';
 import { OrderStateExt } from './order_state';
 import { OrderTabViewModel } from './viewmodel/order_tab_view_model';
 
-const emptyPicture = require('../../../../assets/images/dan_kong.png');
+const emptyPicture = require('@assets/images/dan_kong.png');
 
 /** One tab of the order frame: the user's orders in one state, in pages. */
 export function OrderTabPage({ orderState }: { orderState: OrderState }) {

@@ -1,17 +1,17 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { exactText } from '../../../app/router/testing/exact_text';
+import { exactText } from '@/testing/exact_text';
 
-import { Constant } from '../../../app/constant/constant';
-import { installBackKey } from '../../../app/router/testing/back_key';
-import { MyApp } from '../../../main';
-import { SpHelper } from '../../../app/sp/sp_helper';
-import { appProcess } from '../../../platform/process/app_process';
-import type { AppProcessStandIn } from '../../../platform/process/app_process_types';
-import { weChat } from '../../../platform/wechat/wechat';
-import type { WeChatStandIn } from '../../../platform/wechat/wechat_stand_in';
+import { Constant } from '@/app/constant/constant';
+import { installBackKey } from '@/testing/back_key';
+import { MyApp } from '@/main';
+import { SpHelper } from '@/app/sp/sp_helper';
+import { appProcess } from '@/platform/process/app_process';
+import type { AppProcessStandIn } from '@/platform/process/app_process_types';
+import { weChat } from '@/platform/wechat/wechat';
+import type { WeChatStandIn } from '@/platform/wechat/wechat_stand_in';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '2.3.4',

@@ -3,14 +3,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 
-import { useStateX } from '../../widgets/state/state_x';
+import { useStateX } from '../../state/state_x';
 import {
   ConsentDialogLayer,
   isConsentDialogShowing,
 } from '../../widgets/dialog/agree_protocol_dialog';
 import { startUp } from './splash_start_up';
 
-const launchImage = require('../../../../assets/images/qidong_ye.png');
+const launchImage = require('@assets/images/qidong_ye.png');
 
 /** The launch image while the app gets ready; replaced by the main frame. */
 export function SplashPage() {

@@ -1,11 +1,11 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Constant } from '../../../app/constant/constant';
-import { MyApp } from '../../../main';
-import { weChat } from '../../../platform/wechat/wechat';
-import type { WeChatStandIn } from '../../../platform/wechat/wechat_stand_in';
+import { Constant } from '@/app/constant/constant';
+import { MyApp } from '@/main';
+import { weChat } from '@/platform/wechat/wechat';
+import type { WeChatStandIn } from '@/platform/wechat/wechat_stand_in';
 
 // the platform reports no version
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));

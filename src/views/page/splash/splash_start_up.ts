@@ -1,11 +1,11 @@
-import { Constant } from '../../../app/constant/constant';
-import { SpHelper } from '../../../app/sp/sp_helper';
-import { readPackageInfo } from '../../../platform/app_version/package_info';
-import { appProcess } from '../../../platform/process/app_process';
-import { weChat } from '../../../platform/wechat/wechat';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { Loading } from '../../../utils/loading';
-import { Log } from '../../../utils/log';
+import { Constant } from '@/app/constant/constant';
+import { SpHelper } from '@/app/sp/sp_helper';
+import { readPackageInfo } from '@/platform/app_version/package_info';
+import { appProcess } from '@/platform/process/app_process';
+import { weChat } from '@/platform/wechat/wechat';
+import { JumpUtils } from '@/utils/jump_utils';
+import { Loading } from '@/utils/loading';
+import { Log } from '@/utils/log';
 import {
   againShowAgreeProtocolDialog,
   showAgreeProtocolDialog,

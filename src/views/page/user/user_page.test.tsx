@@ -1,18 +1,18 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UserApi } from '../../../app/net/api/user_api';
-import { readJson } from '../../../app/net/json_reader';
-import { NetworkResponse, ResponseResult, ResponseState } from '../../../app/net/network_response';
-import { SpHelper } from '../../../app/sp/sp_helper';
+import { UserApi } from '@/app/net/api/user_api';
+import { readJson } from '@/app/net/json_reader';
+import { NetworkResponse, ResponseResult, ResponseState } from '@/app/net/network_response';
+import { SpHelper } from '@/app/sp/sp_helper';
 import { Text } from 'react-native';
 
-import { MyApp } from '../../../main';
-import { jpushClient } from '../../../platform/jpush/jpush';
-import type { JPushStandIn } from '../../../platform/jpush/jpush_stand_in';
-import { bus } from '../../../utils/event_bus';
-import type { EventName } from '../../../utils/event_bus';
+import { MyApp } from '@/main';
+import { jpushClient } from '@/platform/jpush/jpush';
+import type { JPushStandIn } from '@/platform/jpush/jpush_stand_in';
+import { bus } from '@/utils/event_bus';
+import type { EventName } from '@/utils/event_bus';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 

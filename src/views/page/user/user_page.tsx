@@ -1,18 +1,18 @@
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Constant } from '../../../app/constant/constant';
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { EventCallback, EventName } from '../../../utils/event_bus';
-import { bus } from '../../../utils/event_bus';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { LaunchTel } from '../../../utils/launch_tel';
-import { Log } from '../../../utils/log';
-import { VerifyUtils } from '../../../utils/verify_utils';
+import { Constant } from '@/app/constant/constant';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { EventCallback, EventName } from '@/utils/event_bus';
+import { bus } from '@/utils/event_bus';
+import { JumpUtils } from '@/utils/jump_utils';
+import { LaunchTel } from '@/utils/launch_tel';
+import { Log } from '@/utils/log';
+import { VerifyUtils } from '@/utils/verify_utils';
 import { CustomBallPulseHeader } from '../../widgets/refresh/custom_ball_pulse_header';
 import { usePullRefresh } from '../../widgets/refresh/pull_refresh';
-import { createModelContext } from '../../widgets/state/model_context';
-import { useStateX } from '../../widgets/state/state_x';
+import { createModelContext } from '../../state/model_context';
+import { useStateX } from '../../state/state_x';
 import { jpushManager } from '../app/jpush_manager';
 import { Card, Counters, MoreLink, ServiceCard, TileGrid, UserHead } from './user_page_parts';
 import type { Tile } from './user_page_parts';
@@ -22,22 +22,22 @@ import { WeChatBind } from './wechat_bind';
 const UserModel = createModelContext<UserViewModel>('UserViewModel');
 
 const orderShortcuts = [
-  { label: '待受理', picture: require('../../../../assets/images/wode_daishouli.png'), index: 1 },
-  { label: '已受理', picture: require('../../../../assets/images/wode_yishouli.png'), index: 2 },
-  { label: '已取消', picture: require('../../../../assets/images/wode_yiquxiao.png'), index: 3 },
-  { label: '已完成', picture: require('../../../../assets/images/wode_yiwancheng.png'), index: 4 },
+  { label: '待受理', picture: require('@assets/images/wode_daishouli.png'), index: 1 },
+  { label: '已受理', picture: require('@assets/images/wode_yishouli.png'), index: 2 },
+  { label: '已取消', picture: require('@assets/images/wode_yiquxiao.png'), index: 3 },
+  { label: '已完成', picture: require('@assets/images/wode_yiwancheng.png'), index: 4 },
 ] as const;
 
 const toolPictures = {
-  news: require('../../../../assets/images/wode_xiaoxi.png'),
-  ua: require('../../../../assets/images/wode_yonghu.png'),
-  pa: require('../../../../assets/images/wode_yinsi.png'),
-  wx: require('../../../../assets/images/wode_weixin.png'),
-  dealer: require('../../../../assets/images/jingxiaos_normal.png'),
-  out: require('../../../../assets/images/wode_tuichu.png'),
+  news: require('@assets/images/wode_xiaoxi.png'),
+  ua: require('@assets/images/wode_yonghu.png'),
+  pa: require('@assets/images/wode_yinsi.png'),
+  wx: require('@assets/images/wode_weixin.png'),
+  dealer: require('@assets/images/jingxiaos_normal.png'),
+  out: require('@assets/images/wode_tuichu.png'),
 };
 
-const background = require('../../../../assets/images/wode_beijing.png');
+const background = require('@assets/images/wode_beijing.png');
 
 /** Loads the record; a reply that does not decode is logged (the network layer toasts the rest). */
 function reload(viewModel: UserViewModel, callback?: () => void): Promise<void> {

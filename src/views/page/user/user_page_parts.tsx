@@ -2,19 +2,19 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import type { UserInfoBean } from '../../../bean/user_info_bean';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import type { UserInfoBean } from '@/bean/user_info_bean';
 import { NetImage } from '../../widgets/image/net_image';
 
 const img = {
-  defHead: require('../../../../assets/images/def_head.png'),
-  more: require('../../../../assets/images/wode_gengduo.png'),
-  bell: require('../../../../assets/images/wode_dxiaoxi.png'),
-  dealer: require('../../../../assets/images/xiaoshang_nromal.png'),
-  complete: require('../../../../assets/images/wanshan_normal.png'),
-  whiteMore: require('../../../../assets/images/white_gengduo.png'),
-  service: require('../../../../assets/images/kefu_wode.png'),
+  defHead: require('@assets/images/def_head.png'),
+  more: require('@assets/images/wode_gengduo.png'),
+  bell: require('@assets/images/wode_dxiaoxi.png'),
+  dealer: require('@assets/images/xiaoshang_nromal.png'),
+  complete: require('@assets/images/wanshan_normal.png'),
+  whiteMore: require('@assets/images/white_gengduo.png'),
+  service: require('@assets/images/kefu_wode.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 const text = lightTheme.textTheme;

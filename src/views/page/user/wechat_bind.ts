@@ -1,10 +1,10 @@
-import { UUIDUtil } from '../../../app/net/uuid_util';
-import { weChat } from '../../../platform/wechat/wechat';
-import { sameWeChatResponse } from '../../../platform/wechat/wechat_sdk';
-import type { WeChatResponse } from '../../../platform/wechat/wechat_sdk';
-import type { Subscription } from '../../../platform/stream';
-import { Log } from '../../../utils/log';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { UUIDUtil } from '@/app/net/uuid_util';
+import { weChat } from '@/platform/wechat/wechat';
+import { sameWeChatResponse } from '@/platform/wechat/wechat_sdk';
+import type { WeChatResponse } from '@/platform/wechat/wechat_sdk';
+import type { Subscription } from '@/platform/stream';
+import { Log } from '@/utils/log';
+import { ToastUtils } from '@/utils/toast_utils';
 import { readWxUser } from './viewmodel/user_view_model';
 import type { UserViewModel } from './viewmodel/user_view_model';
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { Log } from '../../../utils/log';
+import { Log } from '@/utils/log';
 import type { InAppWebViewProps } from './in_app_web_view_types';
 import { isAllowedWebAddress } from './web_address';
 

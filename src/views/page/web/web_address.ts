@@ -1,4 +1,4 @@
-import { Constant } from '../../../app/constant/constant';
+import { Constant } from '@/app/constant/constant';
 
 /** Pages the in-app browser may load: secure addresses and the app's own agreement pages. */
 export function isAllowedWebAddress(address: string): boolean {

@@ -1,9 +1,9 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Constant } from '../../../app/constant/constant';
-import { Loading } from '../../../utils/loading';
+import { Constant } from '@/app/constant/constant';
+import { Loading } from '@/utils/loading';
 import { isAllowedWebAddress } from './web_address';
 import { WebPage } from './web_page';
 

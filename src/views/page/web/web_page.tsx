@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Log } from '../../../utils/log';
-import { Loading } from '../../../utils/loading';
+import { Log } from '@/utils/log';
+import { Loading } from '@/utils/loading';
 import { appbar } from '../../widgets/appbar/appbar';
 import { InAppWebView } from './in_app_web_view';
 import { isAllowedWebAddress } from './web_address';

@@ -5,10 +5,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
 
-const leftBackImage: ImageSourcePropType = require('../../../../assets/images/denglu_fanhui.png');
+const leftBackImage: ImageSourcePropType = require('@assets/images/denglu_fanhui.png');
 
 /** The stock toolbar height and leading slot width, in logical pixels. */
 export const toolbarHeight = 56;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { r, sp, u } from '../../../app/theme/design_units';
+import { r, sp, u } from '@/app/theme/design_units';
 
 import { CountDownButton } from './count_down_button';
 import { CountDownController } from './count_down_controller';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { useStateX } from '../state/state_x';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { useStateX } from '../../state/state_x';
 import type { CountDownController } from './count_down_controller';
 import { PrimaryButton } from './primary_button';
 

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, ImageSourcePropType, TextStyle, ViewStyle } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
 import { paddingStyle } from '../text/box_layout';
 import type { EdgeInsets } from '../text/box_layout';
 

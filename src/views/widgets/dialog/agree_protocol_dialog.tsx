@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { Constant } from '../../../app/constant/constant';
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { DesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { ValueStore, useValueStore } from '../../../utils/value_store';
-import { defaultMaskColor } from './dialog_overlay';
+import { Constant } from '@/app/constant/constant';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { DesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import { JumpUtils } from '@/utils/jump_utils';
+import { ValueStore, useValueStore } from '@/utils/value_store';
+import { defaultMaskColor } from '../../overlay/dialog_overlay';
 
 export type ConsentCallback = (agreed: boolean) => Promise<void>;
 

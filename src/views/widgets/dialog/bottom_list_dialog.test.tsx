@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { BottomListDialog } from './bottom_list_dialog';
-import { DialogHost, DialogOverlay } from './dialog_overlay';
+import { DialogHost, DialogOverlay } from '../../overlay/dialog_overlay';
 
 afterEach(() => DialogOverlay.reset());
 

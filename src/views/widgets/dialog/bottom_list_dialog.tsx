@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import type { ThemeData } from '../../../app/theme/light_theme';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import type { ThemeData } from '@/app/theme/light_theme';
 import { PrimaryButton } from '../button/primary_button';
-import { DialogOverlay } from './dialog_overlay';
+import { DialogOverlay } from '../../overlay/dialog_overlay';
 
 export interface BottomListDialogProps {
   /** Option texts in display order. */

@@ -1,15 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { ThemeData } from '../../../app/theme/light_theme';
-import { MoneyUtil } from '../../../utils/money_util';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { ThemeData } from '@/app/theme/light_theme';
+import { MoneyUtil } from '@/utils/money_util';
 import { PrimaryButton } from '../button/primary_button';
 import { TextWidget } from '../text/text_widget';
-import { DialogOverlay } from './dialog_overlay';
+import { DialogOverlay } from '../../overlay/dialog_overlay';
 
-const closePicture = require('../../../../assets/images/denglu_dguanbi.png');
-const cardPicture = require('../../../../assets/images/dialog_yhq_bg.png');
+const closePicture = require('@assets/images/denglu_dguanbi.png');
+const cardPicture = require('@assets/images/dialog_yhq_bg.png');
 
 /** Both coupon sheets open at the bottom, over the page, and close on a tap outside. */
 export function showCouponSheet(sheet: ReactElement): void {

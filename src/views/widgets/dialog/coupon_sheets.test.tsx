@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ProApi } from '../../../app/net/api/pro_api';
-import { NetWorkDataVerifyErrorException } from '../../../app/net/exception/net_work_data_verify_error_exception';
-import { readJson } from '../../../app/net/json_reader';
-import type { JsonValue } from '../../../app/net/json_reader';
-import { PropertyCouponBean } from '../../../bean/product_bean';
-import { ProUserCouponBean } from '../../../bean/pro_user_coupon_bean';
-import {
-  propertyCouponBeanJson,
-  proUserCouponBeanJson,
-} from '../../../bean/testing/product_fixtures';
-import { ToastHost } from '../../../utils/toast_host';
-import { DialogHost, DialogOverlay } from './dialog_overlay';
+import { ProApi } from '@/app/net/api/pro_api';
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+import { readJson } from '@/app/net/json_reader';
+import type { JsonValue } from '@/app/net/json_reader';
+import { PropertyCouponBean } from '@/bean/product_bean';
+import { ProUserCouponBean } from '@/bean/pro_user_coupon_bean';
+import { propertyCouponBeanJson, proUserCouponBeanJson } from '@/testing/records/product_fixtures';
+import { ToastHost } from '../../overlay/toast_host';
+import { DialogHost, DialogOverlay } from '../../overlay/dialog_overlay';
 import { GetCouponDialog } from './get_coupon_dialog';
 import { SelectCouponDialog } from './select_coupon_dialog';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { DateTimeExt } from '../../../app/exttension/date_time_ext';
-import type { PropertyCouponBean } from '../../../bean/product_bean';
-import { Log } from '../../../utils/log';
-import { ToastUtils } from '../../../utils/toast_utils';
-import { useStateX } from '../state/state_x';
+import { DateTimeExt } from '@/app/exttension/date_time_ext';
+import type { PropertyCouponBean } from '@/bean/product_bean';
+import { Log } from '@/utils/log';
+import { ToastUtils } from '@/utils/toast_utils';
+import { useStateX } from '../../state/state_x';
 import { CouponCard, CouponSheetFrame, showCouponSheet } from './coupon_sheet';
-import { DialogOverlay } from './dialog_overlay';
+import { DialogOverlay } from '../../overlay/dialog_overlay';
 import { GetCouponViewModel } from './viewmodel/get_coupon_view_model';
 
 /** The claim sheet ("领取优惠券") over the coupons a product offers. */

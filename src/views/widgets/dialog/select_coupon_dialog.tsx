@@ -1,8 +1,8 @@
-import { DateTimeExt } from '../../../app/exttension/date_time_ext';
-import type { ProUserCouponBean } from '../../../bean/pro_user_coupon_bean';
-import { useStateX } from '../state/state_x';
+import { DateTimeExt } from '@/app/exttension/date_time_ext';
+import type { ProUserCouponBean } from '@/bean/pro_user_coupon_bean';
+import { useStateX } from '../../state/state_x';
 import { CouponCard, CouponSheetFrame, showCouponSheet } from './coupon_sheet';
-import { DialogOverlay } from './dialog_overlay';
+import { DialogOverlay } from '../../overlay/dialog_overlay';
 
 export type CouponChoice = (coupon: ProUserCouponBean) => void;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost, DialogOverlay } from './dialog_overlay';
+import { DialogHost, DialogOverlay } from '../../overlay/dialog_overlay';
 import { TipDialog } from './tip_dialog';
 
 afterEach(() => DialogOverlay.reset());

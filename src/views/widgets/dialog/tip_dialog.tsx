@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import type { ThemeData } from '../../../app/theme/light_theme';
-import { DialogOverlay } from './dialog_overlay';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import type { ThemeData } from '@/app/theme/light_theme';
+import { DialogOverlay } from '../../overlay/dialog_overlay';
 
 export interface TipDialogProps {
   title: string;

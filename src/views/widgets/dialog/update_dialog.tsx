@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constant } from '../../../app/constant/constant';
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { DesignUnits } from '../../../app/theme/design_units';
+import { Constant } from '@/app/constant/constant';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { DesignUnits } from '@/app/theme/design_units';
 import type { UpdateController } from '../../page/app/update_controller';
 import { progressText } from '../../page/app/update_controller';
-import { useStateX } from '../state/state_x';
-import type { DialogHandle } from './dialog_overlay';
-import { DialogOverlay } from './dialog_overlay';
+import { useStateX } from '../../state/state_x';
+import type { DialogHandle } from '../../overlay/dialog_overlay';
+import { DialogOverlay } from '../../overlay/dialog_overlay';
 
 export interface UpdateWidgetProps {
   onUpdate: () => void;

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { u } from '../../../app/theme/design_units';
+import { u } from '@/app/theme/design_units';
 
-export const defaultEmptyPicture: ImageSourcePropType = require('../../../../assets/images/wushuju_kong.png');
+export const defaultEmptyPicture: ImageSourcePropType = require('@assets/images/wushuju_kong.png');
 
 /** The picture a list shows when it has nothing to show. */
 export function EmptyDataWidget({

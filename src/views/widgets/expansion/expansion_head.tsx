@@ -7,7 +7,7 @@ import { marginStyle } from '../text/box_layout';
 import type { EdgeInsets } from '../text/box_layout';
 import { usePageStorage } from './page_storage';
 
-const arrowImage: ImageSourcePropType = require('../../../../assets/images/home_icon_more_normal.png');
+const arrowImage: ImageSourcePropType = require('@assets/images/home_icon_more_normal.png');
 
 export const expansionDuration = 200;
 /** The arrow's turn when open, in radians. */

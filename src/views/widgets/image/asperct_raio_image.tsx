@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Image as PlainImage } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
+import { useDesignUnits } from '@/app/theme/design_units';
 import { brokenImage, brokenImageTint } from './net_image';
 
 export interface AsperctRaioImageProps {

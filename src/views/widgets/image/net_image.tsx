@@ -6,7 +6,7 @@ import type { ImageSourcePropType, ViewStyle } from 'react-native';
 
 import { checkThumb300 } from './thumb_address';
 
-export const brokenImage: ImageSourcePropType = require('../../../../assets/images/tupian_sunhuai.png');
+export const brokenImage: ImageSourcePropType = require('@assets/images/tupian_sunhuai.png');
 export const brokenImageTint = '#2E86F6';
 
 /** Sizes are logical pixels. */

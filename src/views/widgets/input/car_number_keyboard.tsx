@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import { useListenable } from '../state/change_notifier';
-import { DialogOverlay } from '../dialog/dialog_overlay';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import { useListenable } from '../../state/change_notifier';
+import { DialogOverlay } from '../../overlay/dialog_overlay';
 import type { CarNumberKeyBoardController } from './car_number_keyboard_controller';
 import { carNumberKeyRows, type CarNumberKey } from './car_number_keyboard_keys';
 
 const theme = lightTheme;
-const deleteIcon = require('../../../../assets/images/gban_normal.png');
+const deleteIcon = require('@assets/images/gban_normal.png');
 
 // Keys react to the finger itself: down shows the pressed look, lifting (wherever) types.
 function usePointerKey(action: () => void, enabled = true) {

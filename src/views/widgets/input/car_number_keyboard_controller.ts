@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier } from '../../state/change_notifier';
 import type { CarNumberPanel } from './car_number_keyboard_keys';
 
 /** Connects the plate cells with the keyboard shown in the dialog overlay. */

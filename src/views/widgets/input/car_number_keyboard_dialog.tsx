@@ -1,4 +1,4 @@
-import { DialogOverlay } from '../dialog/dialog_overlay';
+import { DialogOverlay } from '../../overlay/dialog_overlay';
 import { CarNumberKeyBoard } from './car_number_keyboard';
 import type { CarNumberKeyBoardController } from './car_number_keyboard_controller';
 

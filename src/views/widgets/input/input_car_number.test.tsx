@@ -3,8 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightTheme } from '../../../app/theme/light_theme';
-import { DialogHost, DialogOverlay } from '../dialog/dialog_overlay';
+import { lightTheme } from '@/app/theme/light_theme';
+import { DialogHost, DialogOverlay } from '../../overlay/dialog_overlay';
 import { InputCarNumber } from './input_car_number';
 
 afterEach(() => DialogOverlay.reset());

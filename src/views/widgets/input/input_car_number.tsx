@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { useListenable } from '../state/change_notifier';
-import { useStateX } from '../state/state_x';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { useListenable } from '../../state/change_notifier';
+import { useStateX } from '../../state/state_x';
 import { NEW_ENERGY_CELL, PROVINCE_PLACEHOLDER } from './input_car_number_model';
 import { InputCarNumberState } from './input_car_number_state';
 
-const newEnergyIcon = require('../../../../assets/images/icon_xinnengyuan.png');
+const newEnergyIcon = require('@assets/images/icon_xinnengyuan.png');
 const newEnergyGreen = '#01AD66';
 
 export interface InputCarNumberProps {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier } from '../../state/change_notifier';
 import { CarNumberKeyBoardController } from './car_number_keyboard_controller';
 import { CarNumberKeyboardDialog } from './car_number_keyboard_dialog';
 import type { CarNumberPanel } from './car_number_keyboard_keys';

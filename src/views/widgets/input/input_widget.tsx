@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 import type { ColorValue, KeyboardTypeOptions, TextStyle, ViewStyle } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
 import { alignmentStyle, paddingStyle } from '../text/box_layout';
 import type { Alignment, EdgeInsets } from '../text/box_layout';
 

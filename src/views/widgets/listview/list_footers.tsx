@@ -1,7 +1,7 @@
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { u } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
+import { u } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
 
 export const noMoreText = '我也是有底线的～';
 

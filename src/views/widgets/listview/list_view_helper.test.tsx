@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { impactAsync } from 'expo-haptics';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
-import { NetWorkDataVerifyErrorException } from '../../../app/net/exception/net_work_data_verify_error_exception';
-import { ToastHost } from '../../../utils/toast_host';
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+import { ToastHost } from '../../overlay/toast_host';
 import { ListViewHelper } from './list_view_helper';
 import { ListViewModel } from './list_view_model';
 

@@ -3,14 +3,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { FlatListProps, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
-import { u } from '../../../app/theme/design_units';
-import { Log } from '../../../utils/log';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { u } from '@/app/theme/design_units';
+import { Log } from '@/utils/log';
+import { ToastUtils } from '@/utils/toast_utils';
 import { EmptyDataWidget } from '../empty/empty_data_widget';
 import { CustomBallPulseHeader } from '../refresh/custom_ball_pulse_header';
 import { usePullRefresh } from '../refresh/pull_refresh';
-import { useListenable } from '../state/change_notifier';
-import { useStateX } from '../state/state_x';
+import { useListenable } from '../../state/change_notifier';
+import { useStateX } from '../../state/state_x';
 import { loadMoreWidget, notDataWidget } from './list_footers';
 import type { ListViewModel } from './list_view_model';
 

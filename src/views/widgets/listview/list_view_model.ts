@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier } from '../../state/change_notifier';
 
 /** Rows of a paged server list; `list` stays the same array for the model's whole life. */
 export class ListViewModel<T> extends ChangeNotifier {

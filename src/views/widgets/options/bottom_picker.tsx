@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightTheme } from '../../../app/theme/light_theme';
-import { DialogOverlay } from '../dialog/dialog_overlay';
+import { lightTheme } from '@/app/theme/light_theme';
+import { DialogOverlay } from '../../overlay/dialog_overlay';
 import type { PickerStyle } from './custom_picker_style';
 
 interface BottomPickerProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import type { ThemeData } from '../../../app/theme/light_theme';
+import type { ThemeData } from '@/app/theme/light_theme';
 
 /** What a bottom picker's head takes from its style: background, left button and title. */
 export interface PickerStyle {

@@ -1,4 +1,4 @@
-import type { PickedDateTime } from '../../../app/exttension/date_time_ext';
+import type { PickedDateTime } from '@/app/exttension/date_time_ext';
 
 export const firstYear = 1900;
 export const lastYear = 2100;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost, DialogOverlay } from '../dialog/dialog_overlay';
+import { DialogHost, DialogOverlay } from '../../overlay/dialog_overlay';
 import { showSelectTime, showSingleOptions } from './show_pickers';
 import { wheelItemHeight } from './wheel_column';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { PickedDateTime } from '../../../app/exttension/date_time_ext';
-import { lightTheme } from '../../../app/theme/light_theme';
+import type { PickedDateTime } from '@/app/exttension/date_time_ext';
+import { lightTheme } from '@/app/theme/light_theme';
 import { BottomPicker, showBottomPicker } from './bottom_picker';
 import { CustomPickerStyle } from './custom_picker_style';
 import type { PickerStyle } from './custom_picker_style';

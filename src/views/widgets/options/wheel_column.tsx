@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { lightTheme } from '../../../app/theme/light_theme';
+import { lightTheme } from '@/app/theme/light_theme';
 
 export const wheelItemHeight = 40;
 const visibleRows = 5;

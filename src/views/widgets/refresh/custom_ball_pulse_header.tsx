@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { lightTheme } from '../../../app/theme/light_theme';
+import { lightTheme } from '@/app/theme/light_theme';
 import { showsBalls } from './refresh_status';
 import type { RefreshStatus } from './refresh_status';
 

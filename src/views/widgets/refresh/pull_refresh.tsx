@@ -10,7 +10,7 @@ import type {
   RefreshControlProps,
 } from 'react-native';
 
-import { Log } from '../../../utils/log';
+import { Log } from '@/utils/log';
 import {
   dragStatus,
   pullFriction,

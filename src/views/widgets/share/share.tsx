@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
+import { useDesignUnits } from '@/app/theme/design_units';
 
-const shareImage: ImageSourcePropType = require('../../../../assets/images/fenx_normal.png');
+const shareImage: ImageSourcePropType = require('@assets/images/fenx_normal.png');
 
 function ShareAction({ onTap }: { onTap: () => void }): ReactElement {
   const { u } = useDesignUnits();

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 import type { CellRendererProps, FlatListProps } from 'react-native';
 
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier } from '../../state/change_notifier';
 
 /** The enclosing list's scroll offset; sticky sections listen to it. */
 export class ScrollPosition extends ChangeNotifier {

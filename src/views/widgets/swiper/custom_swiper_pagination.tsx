@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lightTheme } from '../../../app/theme/light_theme';
+import { lightTheme } from '@/app/theme/light_theme';
 
 export type ScrollDirection = 'horizontal' | 'vertical';
 

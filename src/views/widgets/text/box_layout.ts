@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { DialogAlignment } from '../dialog/dialog_overlay';
+import type { DialogAlignment } from '../../overlay/dialog_overlay';
 
 /** Where a child sits inside its box: the same nine places a dialog can take on the screen. */
 export type Alignment = DialogAlignment;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ColorValue, TextStyle, ViewStyle } from 'react-native';
 
-import { lightTheme } from '../../../app/theme/light_theme';
+import { lightTheme } from '@/app/theme/light_theme';
 import { alignmentStyle, marginStyle, paddingStyle } from './box_layout';
 import type { Alignment, EdgeInsets } from './box_layout';
 

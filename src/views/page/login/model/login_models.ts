@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../widgets/state/change_notifier';
+import { ChangeNotifier } from '@/views/state/change_notifier';
 
 class FlagModel extends ChangeNotifier {
   constructor(protected flag: boolean) {

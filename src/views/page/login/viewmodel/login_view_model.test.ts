@@ -1,8 +1,8 @@
-import '../../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
-import { UserApi } from '../../../../app/net/api/user_api';
-import { ReplyFormatError } from '../../../../app/net/exception/reply_format_error';
-import type { JsonValue } from '../../../../app/net/json_reader';
+import { UserApi } from '@/app/net/api/user_api';
+import { ReplyFormatError } from '@/app/net/exception/reply_format_error';
+import type { JsonValue } from '@/app/net/json_reader';
 import { LoginViewModel } from './login_view_model';
 
 describe('LoginViewModel.sendCode', () => {

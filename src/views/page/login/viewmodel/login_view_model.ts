@@ -1,6 +1,6 @@
-import { asBoolean } from '../../../../app/net/api/api_call';
-import { UserApi } from '../../../../app/net/api/user_api';
-import { LoginBean } from '../../../../bean/login_bean';
+import { asBoolean } from '@/app/net/api/api_call';
+import { UserApi } from '@/app/net/api/user_api';
+import { LoginBean } from '@/bean/login_bean';
 
 export class LoginViewModel {
   /** True when the server has sent the SMS; a payload that is no boolean fails. */

@@ -1,10 +1,10 @@
-import '../../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
-import { GeneralApi } from '../../../../app/net/api/general_api';
-import { UserApi } from '../../../../app/net/api/user_api';
-import { NetWorkDataVerifyErrorException } from '../../../../app/net/exception/net_work_data_verify_error_exception';
-import { Loading } from '../../../../utils/loading';
-import { ToastUtils } from '../../../../utils/toast_utils';
+import { GeneralApi } from '@/app/net/api/general_api';
+import { UserApi } from '@/app/net/api/user_api';
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+import { Loading } from '@/utils/loading';
+import { ToastUtils } from '@/utils/toast_utils';
 import {
   FORMAT_REFUSED,
   MAX_COMPRESS_PASSES,

@@ -1,11 +1,11 @@
-import { UserApi } from '../../../../app/net/api/user_api';
-import { NetWorkDataVerifyErrorException } from '../../../../app/net/exception/net_work_data_verify_error_exception';
-import { Loading } from '../../../../utils/loading';
-import { Log } from '../../../../utils/log';
-import { uploadPhoto } from '../../../../utils/photo_upload';
-import { ToastUtils } from '../../../../utils/toast_utils';
+import { UserApi } from '@/app/net/api/user_api';
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+import { Loading } from '@/utils/loading';
+import { Log } from '@/utils/log';
+import { uploadPhoto } from '@/utils/photo_upload';
+import { ToastUtils } from '@/utils/toast_utils';
 
-export { FORMAT_REFUSED, MAX_COMPRESS_PASSES } from '../../../../utils/photo_upload';
+export { FORMAT_REFUSED, MAX_COMPRESS_PASSES } from '@/utils/photo_upload';
 
 // An optional sign, digits with an optional point, an optional exponent; blanks around ignored.
 const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;

@@ -1,7 +1,7 @@
-import { OrderApi } from '../../../../app/net/api/order_api';
-import { OrderListBean } from '../../../../bean/order_list_bean';
-import type { OrderListItemBean } from '../../../../bean/order_list_bean';
-import { PageCursor } from '../../../widgets/listview/page_cursor';
+import { OrderApi } from '@/app/net/api/order_api';
+import { OrderListBean } from '@/bean/order_list_bean';
+import type { OrderListItemBean } from '@/bean/order_list_bean';
+import { PageCursor } from '@/views/widgets/listview/page_cursor';
 import { OrderState, OrderStateExt } from '../order_state';
 
 export class OrderTabViewModel {

@@ -1,13 +1,13 @@
-import '../../../../../server/testing/app_mocks';
-import type { RunningServer } from '../../../../../server/app_server';
-import { signInThroughApp, startStandIn } from '../../../../../server/testing/app_under_test';
-import { SpHelper } from '../../../../app/sp/sp_helper';
-import { jpushClient } from '../../../../platform/jpush/jpush';
-import type { JPushStandIn } from '../../../../platform/jpush/jpush_stand_in';
-import { weChat } from '../../../../platform/wechat/wechat';
-import type { WeChatStandIn } from '../../../../platform/wechat/wechat_stand_in';
-import { bus } from '../../../../utils/event_bus';
-import { ToastUtils } from '../../../../utils/toast_utils';
+import '@server/testing/app_mocks';
+import type { RunningServer } from '@server/app_server';
+import { signInThroughApp, startStandIn } from '@server/testing/app_under_test';
+import { SpHelper } from '@/app/sp/sp_helper';
+import { jpushClient } from '@/platform/jpush/jpush';
+import type { JPushStandIn } from '@/platform/jpush/jpush_stand_in';
+import { weChat } from '@/platform/wechat/wechat';
+import type { WeChatStandIn } from '@/platform/wechat/wechat_stand_in';
+import { bus } from '@/utils/event_bus';
+import { ToastUtils } from '@/utils/toast_utils';
 import { WeChatBind, WX_INFO_FAILED } from '../wechat_bind';
 import { UserViewModel } from './user_view_model';
 

@@ -1,15 +1,15 @@
-import { appSettings } from '../../../../app/constant/settings';
-import { asBoolean } from '../../../../app/net/api/api_call';
-import { UserApi } from '../../../../app/net/api/user_api';
-import { isLosslessNumber } from '../../../../app/net/json_reader';
-import type { JsonObject, JsonValue } from '../../../../app/net/json_reader';
-import { wxWebGet } from '../../../../app/net/wx_web_client';
-import { SpHelper } from '../../../../app/sp/sp_helper';
-import { UserInfoBean } from '../../../../bean/user_info_bean';
-import { bus } from '../../../../utils/event_bus';
-import { Log } from '../../../../utils/log';
-import { ToastUtils } from '../../../../utils/toast_utils';
-import { ChangeNotifier } from '../../../widgets/state/change_notifier';
+import { appSettings } from '@/app/constant/settings';
+import { asBoolean } from '@/app/net/api/api_call';
+import { UserApi } from '@/app/net/api/user_api';
+import { isLosslessNumber } from '@/app/net/json_reader';
+import type { JsonObject, JsonValue } from '@/app/net/json_reader';
+import { wxWebGet } from '@/app/net/wx_web_client';
+import { SpHelper } from '@/app/sp/sp_helper';
+import { UserInfoBean } from '@/bean/user_info_bean';
+import { bus } from '@/utils/event_bus';
+import { Log } from '@/utils/log';
+import { ToastUtils } from '@/utils/toast_utils';
+import { ChangeNotifier } from '@/views/state/change_notifier';
 import { jpushManager } from '../../app/jpush_manager';
 
 /** What "bind_wx" is sent, read from WeChat's user information. */

@@ -1,10 +1,10 @@
-import '../../../../../server/testing/app_mocks';
-import { ProApi } from '../../../../app/net/api/pro_api';
-import { NetWorkDataVerifyErrorException } from '../../../../app/net/exception/net_work_data_verify_error_exception';
-import { ProductBean } from '../../../../bean/product_bean';
+import '@server/testing/app_mocks';
+import { ProApi } from '@/app/net/api/pro_api';
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+import { ProductBean } from '@/bean/product_bean';
 import { GetCouponViewModel } from './get_coupon_view_model';
-import type { RunningServer } from '../../../../../server/app_server';
-import { signInThroughApp, startStandIn } from '../../../../../server/testing/app_under_test';
+import type { RunningServer } from '@server/app_server';
+import { signInThroughApp, startStandIn } from '@server/testing/app_under_test';
 
 let server: RunningServer;
 

@@ -1,5 +1,5 @@
-import { asBoolean } from '../../../../app/net/api/api_call';
-import { ProApi } from '../../../../app/net/api/pro_api';
+import { asBoolean } from '@/app/net/api/api_call';
+import { ProApi } from '@/app/net/api/pro_api';
 
 /** Sends coupon claims for the claim sheet. */
 export class GetCouponViewModel {

@@ -1,6 +1,6 @@
 // Import first in a screen test: the native-only modules at their boundary, before the app loads.
 // Settings and stores come from the set the node tests use; the rest only screens need.
-import { handAppSettings } from '../../../../server/testing/app_mocks';
+import { handAppSettings } from '../../server/testing/app_mocks';
 import { appTestSettings } from './app_mocks';
 
 jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>

@@ -1,9 +1,9 @@
 import { writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
 
-import { handAppSettings } from '../../../../server/testing/app_mocks';
-import type { DravecSettings } from '../../constant/settings';
-import type { FileDownloader } from '../transport/file_downloader_types';
+import { handAppSettings } from '@server/testing/app_mocks';
+import type { DravecSettings } from '../../app/constant/settings';
+import type { FileDownloader } from '../../app/net/transport/file_downloader_types';
 
 /** The settings the next app start reads (each module registry keeps what it read first). */
 export function setNextSettings(settings: Partial<DravecSettings>): void {
@@ -14,13 +14,12 @@ const load = <T extends object>(path: string): T => jest.requireActual<T>(path);
 
 function modules() {
   return {
-    HttpUtil: load<typeof import('../http_util')>('../http_util').HttpUtil,
-    Constant: load<typeof import('../../constant/constant')>('../../constant/constant').Constant,
-    SpHelper: load<typeof import('../../sp/sp_helper')>('../../sp/sp_helper').SpHelper,
-    ToastUtils: load<typeof import('../../../utils/toast_utils')>('../../../utils/toast_utils')
-      .ToastUtils,
-    Loading: load<typeof import('../../../utils/loading')>('../../../utils/loading').Loading,
-    bus: load<typeof import('../../../utils/event_bus')>('../../../utils/event_bus').bus,
+    HttpUtil: load<typeof import('@/app/net/http_util')>('@/app/net/http_util').HttpUtil,
+    Constant: load<typeof import('@/app/constant/constant')>('@/app/constant/constant').Constant,
+    SpHelper: load<typeof import('@/app/sp/sp_helper')>('@/app/sp/sp_helper').SpHelper,
+    ToastUtils: load<typeof import('@/utils/toast_utils')>('@/utils/toast_utils').ToastUtils,
+    Loading: load<typeof import('@/utils/loading')>('@/utils/loading').Loading,
+    bus: load<typeof import('@/utils/event_bus')>('@/utils/event_bus').bus,
   };
 }
 

@@ -1,4 +1,4 @@
-import type { DravecSettings } from '../../constant/settings';
+import type { DravecSettings } from '../app/constant/settings';
 
 /** Settings the app sees in screen tests; no real keys, no real server. */
 export const appTestSettings: DravecSettings = {

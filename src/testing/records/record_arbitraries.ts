@@ -4,10 +4,10 @@ import * as fc from 'fast-check';
 import { LosslessNumber, stringify } from 'lossless-json';
 
 import type { JsonObject, JsonValue } from '../../app/net/json_reader';
-import type { PathSegment } from '../json/decode_error';
-import { fieldTable } from '../json/json_record';
-import type { RecordType } from '../json/json_record';
-import type { Kind, KindName } from '../json/kind';
+import type { PathSegment } from '../../bean/json/decode_error';
+import { fieldTable } from '../../bean/json/json_record';
+import type { RecordType } from '../../bean/json/json_record';
+import type { Kind, KindName } from '../../bean/json/kind';
 
 export const ABSENT = Symbol('absent');
 export type Slot = JsonValue | typeof ABSENT;

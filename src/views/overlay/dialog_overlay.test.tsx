@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { Loading } from '../../../utils/loading';
-import { LoadingHost } from '../../../utils/loading_host';
+import { Loading } from '../../utils/loading';
+import { LoadingHost } from './loading_host';
 import { useStateX } from '../state/state_x';
 import { DialogHost, DialogOverlay } from './dialog_overlay';
 import type { DialogOptions } from './dialog_overlay';

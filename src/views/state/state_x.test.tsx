@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { Loading } from '../../../utils/loading';
-import { DialogHost, DialogOverlay } from '../dialog/dialog_overlay';
+import { Loading } from '../../utils/loading';
+import { DialogHost, DialogOverlay } from '../overlay/dialog_overlay';
 import { useStateX } from './state_x';
 import type { StateX } from './state_x';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { Loading } from './loading';
+import { Loading } from '../../utils/loading';
 import { LoadingHost } from './loading_host';
 
 function renderPage(onPress: () => void) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ToastUtils } from './toast_utils';
-import { useValueStore } from './value_store';
+import { ToastUtils } from '../../utils/toast_utils';
+import { useValueStore } from '../../utils/value_store';
 
 /** Root host of `ToastUtils.show`: the latest toast, centred; touches pass through it. */
 export function ToastHost() {

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Loading } from './loading';
-import type { LoadingLook } from './loading';
-import { useValueStore } from './value_store';
+import { Loading } from '../../utils/loading';
+import type { LoadingLook } from '../../utils/loading';
+import { useValueStore } from '../../utils/value_store';
 
 /**
  * Root host of `Loading`: wraps the app (dialogs included) and, while the overlay is up, keeps

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { useValueStore, ValueStore } from '../../../utils/value_store';
-import { alignmentStyle } from '../text/box_layout';
+import { useValueStore, ValueStore } from '../../utils/value_store';
+import { alignmentStyle } from '../widgets/text/box_layout';
 
 export type DialogAlignment =
   | 'topLeft'

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ToastHost } from './toast_host';
-import { TOAST_DURATION_MS, ToastUtils } from './toast_utils';
+import { TOAST_DURATION_MS, ToastUtils } from '../../utils/toast_utils';
 
 describe('ToastHost', () => {
   beforeEach(() => {

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 
-import { lightTheme } from '../../../app/theme/light_theme';
-import type { ThemeData } from '../../../app/theme/light_theme';
-import { Loading } from '../../../utils/loading';
-import { DialogOverlay } from '../dialog/dialog_overlay';
+import { lightTheme } from '../../app/theme/light_theme';
+import type { ThemeData } from '../../app/theme/light_theme';
+import { Loading } from '../../utils/loading';
+import { DialogOverlay } from '../overlay/dialog_overlay';
 
 export interface StateXOptions {
   /** Runs once, after the first frame in which the page is shown. */
