@@ -8,11 +8,12 @@ import { Dimensions } from 'react-native';
 import type { ScaledSize } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, onNavigationStateChange, routePage } from './app/router/navigator';
+import { navigationRef, onNavigationStateChange, popPage, routePage } from './app/router/navigator';
 import type { RootParamList } from './app/router/navigator';
 import { installE2eHooks } from './app/router/e2e_hooks';
 import { useDesignUnits } from './app/theme/design_units';
 import { lightTheme } from './app/theme/light_theme';
+import { BackKey } from './platform/back_key/back_key';
 import { DialogHost } from './views/overlay/dialog_overlay';
 import { LoadingHost } from './views/overlay/loading_host';
 import { ToastHost } from './views/overlay/toast_host';
@@ -92,7 +93,15 @@ function Main() {
   return ready ? <MyApp /> : null;
 }
 
+/** A back press that no page or dialog took closes the top page, if there is one below it. */
+function popTopPage(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  popPage();
+  return true;
+}
+
 export function main(): ComponentType {
   installE2eHooks();
+  BackKey.install(popTopPage);
   return Main;
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BackKey } from '../../../platform/back_key/back_key';
 
 import { useValueStore, ValueStore } from '../../utils/value_store';
 import { alignmentStyle } from '../widgets/text/box_layout';
@@ -64,7 +66,7 @@ function onBackPress(): boolean {
 // Re-registered at every show so that the dialogs' handler runs before the navigator's.
 function watchBackKey(): void {
   backSubscription?.remove();
-  backSubscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+  backSubscription = BackKey.addListener(onBackPress);
 }
 
 function remove(id: number): boolean {

@@ -1,7 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BackKey } from '../../../platform/back_key/back_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lightTheme } from '@/app/theme/light_theme';
@@ -77,7 +79,7 @@ export function NavigationPage() {
 
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const sub = BackKey.addListener(() => {
         const now = Date.now();
         const last = refusedAt.current;
         if (last !== null && now - last <= BACK_PRESS_WINDOW_MS) return false;

@@ -1,7 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { BackKey } from '../../../platform/back_key/back_key';
 
 import { useStateX } from '../../state/state_x';
 import {
@@ -25,7 +27,7 @@ export function SplashPage() {
   // the back key does nothing while a consent dialog is up
   useFocusEffect(
     useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', isConsentDialogShowing);
+      const sub = BackKey.addListener(isConsentDialogShowing);
       return () => sub.remove();
     }, []),
   );
