@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BackKey } from '../../../platform/back_key/back_key';
+import { BackKey } from '@/platform/back_key/back_key';
 
 import { useValueStore, ValueStore } from '../../utils/value_store';
 import { alignmentStyle } from '../widgets/text/box_layout';

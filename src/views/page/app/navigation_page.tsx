@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackKey } from '../../../platform/back_key/back_key';
+import { BackKey } from '@/platform/back_key/back_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lightTheme } from '@/app/theme/light_theme';

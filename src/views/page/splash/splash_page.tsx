@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BackKey } from '../../../platform/back_key/back_key';
+import { BackKey } from '@/platform/back_key/back_key';
 
 import { useStateX } from '../../state/state_x';
 import {
