@@ -1,4 +1,4 @@
-import { popPage, pushPage, replacePage } from '../app/router/navigator';
+import { popPage, pushAboveFirst, pushPage, replacePage } from '../app/router/navigator';
 import { Routers } from '../app/router/routers';
 import { VerifyUtils } from './verify_utils';
 
@@ -98,6 +98,11 @@ export class JumpUtils {
 
   static startAllOrderAppraise(id: string): Promise<unknown> {
     return JumpUtils.checkLoginPushNamed('order/order_all_appraise', id);
+  }
+
+  /** Pushes a route straight on the navigator, without the login gate, above the first page only. */
+  static pushNamedAboveFirst(name: string, argument?: unknown): Promise<unknown> {
+    return pushAboveFirst(Routers.generateRoute(name, argument));
   }
 
   /** Closes the top page with an optional result. */

@@ -4,6 +4,9 @@ import { NavigationPage } from '../../views/page/app/navigation_page';
 import { LoginPage } from '../../views/page/login/login_page';
 import { SelectIdentityPage } from '../../views/page/login/select_identity_page';
 import { VerifyIdentityPage } from '../../views/page/login/verify_identity_page';
+import { OrderDetailPage } from '../../views/page/order/order_detail_page';
+import { PayPage } from '../../views/page/order/pay_page';
+import { PlaceAnOrderPage } from '../../views/page/order/place_an_order_page';
 import { WebPage } from '../../views/page/web/web_page';
 import type { RoutePage } from './navigator';
 import { textArgument, textMapArgument } from './route_arguments';
@@ -34,9 +37,17 @@ const table: Readonly<Record<string, PageBuilder>> = {
   'user/coupon': notYet,
   'serve/serveList': map(['busid', 'busName']),
   'serve/service_detial': map(['id', 'name']),
-  'order/place_an_order': map(['name', 'img', 'introduce', 'price', 'bindId', 'id']),
-  'order/pay': map(['price', 'orderNo']),
-  'order/order_detail': text,
+  'order/place_an_order': (argument, name) => {
+    const keys = ['name', 'img', 'introduce', 'price', 'bindId', 'id'] as const;
+    return <PlaceAnOrderPage {...textMapArgument(name, argument, keys)} />;
+  },
+  'order/pay': (argument, name) => {
+    const { price, orderNo } = textMapArgument(name, argument, ['price', 'orderNo'] as const);
+    return <PayPage price={price} orderNo={orderNo} />;
+  },
+  'order/order_detail': (argument, name) => (
+    <OrderDetailPage orderNo={textArgument(name, argument)} />
+  ),
   'order/order_appraise': map(['orderNo', 'img', 'name', 'bindName', 'price']),
   'order/order_all_appraise': text,
   'web/webview': (argument, name) => {

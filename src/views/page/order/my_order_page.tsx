@@ -17,9 +17,9 @@ import type { EventCallback } from '@/utils/event_bus';
 import { JumpUtils } from '@/utils/jump_utils';
 import { VerifyUtils } from '@/utils/verify_utils';
 import { appbar } from '../../widgets/appbar/appbar';
-import { PrimaryButton } from '../../widgets/button/primary_button';
 import { useStateX } from '../../state/state_x';
 import { CustomUnderlineTabIndicator } from '../../widgets/tab/custom_underline_tab_indicator';
+import { OrderButtons } from './order_buttons';
 import { OrderStateExt, orderStates } from './order_state';
 import { OrderTabPage } from './order_tab_page';
 
@@ -61,39 +61,25 @@ export function MyOrderPage({ initialIndex = 0 }: { initialIndex?: number }) {
 }
 
 function SignedOut() {
-  const { u, r, sp } = useDesignUnits();
+  const { u } = useDesignUnits();
   return (
     <View style={[styles.page, { backgroundColor: lightTheme.backgroundColor }]}>
       <View style={styles.centre}>
         <Image source={signedOutPicture} style={{ width: u(210), height: u(210) }} />
       </View>
-      <View style={[styles.buttons, { padding: u(16), paddingBottom: u(24) }]}>
-        <View style={styles.half}>
-          <PrimaryButton
-            text="逛逛首页"
-            padding={{ right: u(8) }}
-            height={u(44)}
-            radius={r(22)}
-            fontSize={sp(16)}
-            bgColor={lightTheme.backgroundColor}
-            textColor={lightTheme.primaryColor}
-            border={{ color: lightTheme.primaryColor, width: 1 }}
-            onTap={() => bus.emit('changeMainIndex', 0)}
-            testID="order-go-home"
-          />
-        </View>
-        <View style={styles.half}>
-          <PrimaryButton
-            text="立即登录"
-            padding={{ left: u(8) }}
-            height={u(44)}
-            radius={r(22)}
-            fontSize={sp(16)}
-            textColor="#FFFFFF"
-            onTap={() => void JumpUtils.startLogin()}
-            testID="order-login"
-          />
-        </View>
+      <View style={{ padding: u(16), paddingBottom: u(24) }}>
+        <OrderButtons
+          outlined={{
+            text: '逛逛首页',
+            onTap: () => bus.emit('changeMainIndex', 0),
+            testID: 'order-go-home',
+          }}
+          filled={{
+            text: '立即登录',
+            onTap: () => void JumpUtils.startLogin(),
+            testID: 'order-login',
+          }}
+        />
       </View>
     </View>
   );
@@ -188,8 +174,6 @@ function OrderTabs({ index, onIndex }: { index: number; onIndex: (index: number)
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row' },
-  half: { flex: 1 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', backgroundColor: lightTheme.backgroundColor },
 });

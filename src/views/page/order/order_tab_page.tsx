@@ -17,6 +17,7 @@ import { ListViewModel } from '../../widgets/listview/list_view_model';
 import { useStateX } from '../../state/state_x';
 import { priceRed } from './order_colors';
 import type { OrderState } from './order_state';
+import { orderImage, startOrderAppraise } from './order_links';
 import { OrderStateExt } from './order_state';
 import { OrderTabViewModel } from './viewmodel/order_tab_view_model';
 
@@ -59,16 +60,8 @@ function OrderItem({ item }: { item: OrderListItemBean }) {
   const units = useDesignUnits();
   const styles = useMemo(() => makeStyles(units), [units]);
   const text = lightTheme.textTheme;
-  const image = item.bindImg ? item.bindImg : item.proImg;
+  const image = orderImage(item);
   const canComment = OrderStateExt.canComment(item.orderStatus, item.comment);
-  const appraise = () =>
-    void JumpUtils.startOrderAppraise(
-      item.orderNo,
-      item.proImg,
-      item.proName,
-      item.bindName,
-      MoneyUtil.doubleText(item.settlementAmount),
-    );
   return (
     <Pressable
       style={styles.card}
@@ -102,7 +95,7 @@ function OrderItem({ item }: { item: OrderListItemBean }) {
         {canComment ? (
           <Pressable
             style={[styles.appraise, { borderColor: lightTheme.primaryColor }]}
-            onPress={appraise}
+            onPress={() => startOrderAppraise(item)}
             testID={`order-appraise-${item.orderNo}`}
             accessibilityRole="button"
             accessibilityLabel="立即评价"
