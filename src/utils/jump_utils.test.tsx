@@ -1,6 +1,7 @@
 import '../testing/app_test_env';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OrderApi } from '../app/net/api/order_api';
 import { UserApi } from '../app/net/api/user_api';
 import { readJson } from '../app/net/json_reader';
 import { Routers } from '../app/router/routers';
@@ -43,13 +44,16 @@ describe('the login gate', () => {
 
   it('goes on to the destination once the login page closes with a user signed in', async () => {
     await startApp();
+    const detail = jest.spyOn(OrderApi, 'orderDetail').mockRejectedValue(new Error('offline'));
     act(() => void JumpUtils.startOrderDetail('DV0001'));
     await screen.findByTestId('login-page');
     await act(async () => {
       await SpHelper.loginSucess('token-1');
       JumpUtils.pop();
     });
-    expect(await screen.findByText('No route defined for order/order_detail')).toBeTruthy();
+    expect(await screen.findByTestId('order-detail')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(detail).toHaveBeenCalledWith('DV0001');
   });
 
   it('opens the held-back destination above the identity choice of a new user', async () => {

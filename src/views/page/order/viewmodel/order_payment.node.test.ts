@@ -8,7 +8,7 @@ import type { WeChatPayResponse } from '../../../../platform/wechat/wechat_sdk';
 import { WeChatStandIn } from '../../../../platform/wechat/wechat_stand_in';
 import { bus } from '../../../../utils/event_bus';
 import { ToastUtils } from '../../../../utils/toast_utils';
-import { OrderPayment, payRequestOf } from './order_payment';
+import { OrderPayment } from './order_payment';
 import { PlaceAnOrderViewModel } from './place_an_order_view_model';
 
 let server: RunningServer;
@@ -138,40 +138,3 @@ function payRequestFields(p: PaymentBean): Record<string, string> {
     timeStamp: p.timeStamp,
   };
 }
-
-describe('payRequestOf', () => {
-  const base = {
-    appid: 'wxa',
-    mchId: 'm1',
-    nonceStr: 'n',
-    packageStr: 'Sign=WXPay',
-    paySign: 'S',
-    prepayId: 'wx1',
-  };
-  it.each([
-    ['1700000000', 1700000000],
-    ['+42', 42],
-    ['007', 7],
-    ['1.5', null],
-    ['1e9', null],
-    [' 1', null],
-    ['', null],
-    ['0x10', null],
-    ['99999999999999999999', null],
-  ])('reads timeStamp %p as %p', (timeStamp, expected) => {
-    const bean = PaymentBean.fromJson(readJson(JSON.stringify({ ...base, timeStamp })));
-    if (expected === null) {
-      expect(() => payRequestOf(bean)).toThrow(RangeError);
-    } else {
-      expect(payRequestOf(bean)).toEqual({
-        appId: 'wxa',
-        partnerId: 'm1',
-        prepayId: 'wx1',
-        packageValue: 'Sign=WXPay',
-        nonceStr: 'n',
-        timeStamp: expected,
-        sign: 'S',
-      });
-    }
-  });
-});

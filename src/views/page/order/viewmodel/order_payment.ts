@@ -2,32 +2,14 @@ import { NetWorkDataVerifyErrorException } from '../../../../app/net/exception/n
 import type { PaymentBean } from '../../../../bean/payment_bean';
 import type { Subscription } from '../../../../platform/stream';
 import { weChat } from '../../../../platform/wechat/wechat';
-import type { WeChatPayRequest, WeChatSdk } from '../../../../platform/wechat/wechat_sdk';
+import { weChatPayRequest } from '../../../../platform/wechat/wechat_pay_request';
+import type { WeChatSdk } from '../../../../platform/wechat/wechat_sdk';
 import { sameWeChatResponse } from '../../../../platform/wechat/wechat_sdk';
 import { bus } from '../../../../utils/event_bus';
 import { Loading } from '../../../../utils/loading';
 import { Log } from '../../../../utils/log';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import type { PlaceAnOrderViewModel } from './place_an_order_view_model';
-
-const decimalInteger = /^[+-]?\d+$/;
-
-/** WeChat's pay request from the server's parameters; a `timeStamp` that is no integer throws. */
-export function payRequestOf(payment: PaymentBean): WeChatPayRequest {
-  const timeStamp = Number(payment.timeStamp);
-  if (!decimalInteger.test(payment.timeStamp) || !Number.isSafeInteger(timeStamp)) {
-    throw new RangeError('timeStamp is no integer text');
-  }
-  return {
-    appId: payment.appid,
-    partnerId: payment.mchId,
-    prepayId: payment.prepayId,
-    packageValue: payment.packageStr,
-    nonceStr: payment.nonceStr,
-    timeStamp,
-    sign: payment.paySign,
-  };
-}
 
 export interface OrderPaymentHooks {
   bindId: string;
@@ -83,7 +65,7 @@ export class OrderPayment {
   }
 
   private payWechat(payment: PaymentBean, orderNo: string): void {
-    const request = payRequestOf(payment);
+    const request = weChatPayRequest(payment);
     this.wechatListener(orderNo);
     this.sdk.pay(request).then(
       (accepted) => {
