@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
 import { PrimaryButton } from '../../widgets/button/primary_button';
 
 export interface OrderButton {

@@ -1,15 +1,15 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { OrderApi } from '../../../app/net/api/order_api';
-import { readJson } from '../../../app/net/json_reader';
-import { SpHelper } from '../../../app/sp/sp_helper';
-import { orderDetailBeanJson, speedListJson } from '../../../bean/testing/order_fixtures';
-import type { FixtureObject } from '../../../bean/testing/fixture_json';
-import { MyApp } from '../../../main';
-import { bus } from '../../../utils/event_bus';
-import { JumpUtils } from '../../../utils/jump_utils';
+import { OrderApi } from '@/app/net/api/order_api';
+import { readJson } from '@/app/net/json_reader';
+import { SpHelper } from '@/app/sp/sp_helper';
+import { orderDetailBeanJson, speedListJson } from '@/testing/records/order_fixtures';
+import type { FixtureObject } from '@/testing/records/fixture_json';
+import { MyApp } from '@/main';
+import { bus } from '@/utils/event_bus';
+import { JumpUtils } from '@/utils/jump_utils';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 

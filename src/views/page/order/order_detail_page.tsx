@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NetWorkDataVerifyErrorException } from '../../../app/net/exception/net_work_data_verify_error_exception';
-import { DateTimeExt } from '../../../app/exttension/date_time_ext';
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { DesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import type { SpeedList } from '../../../bean/order_detail_bean';
-import { bus } from '../../../utils/event_bus';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { LaunchTel } from '../../../utils/launch_tel';
-import { Log } from '../../../utils/log';
-import { MoneyUtil } from '../../../utils/money_util';
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+import { DateTimeExt } from '@/app/exttension/date_time_ext';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { DesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import type { SpeedList } from '@/bean/order_detail_bean';
+import { bus } from '@/utils/event_bus';
+import { JumpUtils } from '@/utils/jump_utils';
+import { LaunchTel } from '@/utils/launch_tel';
+import { Log } from '@/utils/log';
+import { MoneyUtil } from '@/utils/money_util';
 import { appbar } from '../../widgets/appbar/appbar';
 import { DashedLine } from '../../widgets/dashed_line';
 import { CustomBallPulseHeader } from '../../widgets/refresh/custom_ball_pulse_header';
 import { usePullRefresh } from '../../widgets/refresh/pull_refresh';
-import { useListenable } from '../../widgets/state/change_notifier';
-import { useStateX } from '../../widgets/state/state_x';
+import { useListenable } from '../../state/change_notifier';
+import { useStateX } from '../../state/state_x';
 import { OrderButtons } from './order_buttons';
 import { OrderCard, OrderProduct } from './order_card';
 import { priceRed } from './order_colors';
@@ -25,7 +25,7 @@ import { orderImage, startOrderAppraise } from './order_links';
 import { OrderStateExt } from './order_state';
 import { OrderDetailViewModel } from './viewmodel/order_detail_view_model';
 
-const tickPicture = require('../../../../assets/images/dingdan_duigou.png');
+const tickPicture = require('@assets/images/dingdan_duigou.png');
 
 /** "订单详情": what was bought, the order's progress and its costs. */
 export function OrderDetailPage({ orderNo }: { orderNo: string }) {

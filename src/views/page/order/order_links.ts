@@ -1,5 +1,5 @@
-import { JumpUtils } from '../../../utils/jump_utils';
-import { MoneyUtil } from '../../../utils/money_util';
+import { JumpUtils } from '@/utils/jump_utils';
+import { MoneyUtil } from '@/utils/money_util';
 
 interface OrderFacts {
   orderNo: string;

@@ -1,14 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { popToFirst } from '../../../app/router/navigator';
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import { JumpUtils } from '../../../utils/jump_utils';
+import { popToFirst } from '@/app/router/navigator';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import { JumpUtils } from '@/utils/jump_utils';
 import { appbar } from '../../widgets/appbar/appbar';
-import { useStateX } from '../../widgets/state/state_x';
+import { useStateX } from '../../state/state_x';
 import { OrderButtons } from './order_buttons';
 
-const paidPicture = require('../../../../assets/images/zhifu_chenggong.png');
+const paidPicture = require('@assets/images/zhifu_chenggong.png');
 
 /** "支付": the payment went through; back to the first page or on to the order. */
 export function PayPage({ price, orderNo }: { price: string; orderNo: string }) {

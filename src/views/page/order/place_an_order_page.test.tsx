@@ -1,15 +1,15 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ProApi } from '../../../app/net/api/pro_api';
-import { readJson } from '../../../app/net/json_reader';
-import { SpHelper } from '../../../app/sp/sp_helper';
-import { proUserCouponBeanJson } from '../../../bean/testing/product_fixtures';
-import { MyApp } from '../../../main';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { Loading } from '../../../utils/loading';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { ProApi } from '@/app/net/api/pro_api';
+import { readJson } from '@/app/net/json_reader';
+import { SpHelper } from '@/app/sp/sp_helper';
+import { proUserCouponBeanJson } from '@/testing/records/product_fixtures';
+import { MyApp } from '@/main';
+import { JumpUtils } from '@/utils/jump_utils';
+import { Loading } from '@/utils/loading';
+import { ToastUtils } from '@/utils/toast_utils';
 import { couponFits, getOrderPrice, payableAmount } from './viewmodel/order_price';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));

@@ -1,31 +1,31 @@
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { DesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import type { ProUserCouponBean } from '../../../bean/pro_user_coupon_bean';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { Loading } from '../../../utils/loading';
-import { Log } from '../../../utils/log';
-import { MoneyUtil } from '../../../utils/money_util';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { DesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import type { ProUserCouponBean } from '@/bean/pro_user_coupon_bean';
+import { JumpUtils } from '@/utils/jump_utils';
+import { Loading } from '@/utils/loading';
+import { Log } from '@/utils/log';
+import { MoneyUtil } from '@/utils/money_util';
+import { ToastUtils } from '@/utils/toast_utils';
 import { appbar } from '../../widgets/appbar/appbar';
 import { PrimaryButton } from '../../widgets/button/primary_button';
-import { DialogOverlay } from '../../widgets/dialog/dialog_overlay';
+import { DialogOverlay } from '../../overlay/dialog_overlay';
 import { SelectCouponDialog } from '../../widgets/dialog/select_coupon_dialog';
 import { KeyboardAvoider } from '../../widgets/keyboard/keyboard_avoider';
-import { useListenable } from '../../widgets/state/change_notifier';
-import { useStateX } from '../../widgets/state/state_x';
+import { useListenable } from '../../state/change_notifier';
+import { useStateX } from '../../state/state_x';
 import { OrderCard, OrderProduct } from './order_card';
 import { priceRed } from './order_colors';
 import { OrderPayment } from './viewmodel/order_payment';
 import { couponFits, getOrderPrice, payableAmount } from './viewmodel/order_price';
 import { PlaceAnOrderViewModel } from './viewmodel/place_an_order_view_model';
 
-const arrowPicture = require('../../../../assets/images/shangchuan_gengduo.png');
-const weChatPicture = require('../../../../assets/images/denglu_weixin.png');
-const noticePicture = require('../../../../assets/images/tishi.png');
+const arrowPicture = require('@assets/images/shangchuan_gengduo.png');
+const weChatPicture = require('@assets/images/denglu_weixin.png');
+const noticePicture = require('@assets/images/tishi.png');
 
 const NOTICE = '温馨提示：下单后会有客服电话联系确认订单信息及办理流程请保持手机畅通。';
 

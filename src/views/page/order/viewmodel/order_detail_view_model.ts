@@ -1,6 +1,6 @@
-import { OrderApi } from '../../../../app/net/api/order_api';
-import { OrderDetailBean } from '../../../../bean/order_detail_bean';
-import { ChangeNotifier } from '../../../widgets/state/change_notifier';
+import { OrderApi } from '@/app/net/api/order_api';
+import { OrderDetailBean } from '@/bean/order_detail_bean';
+import { ChangeNotifier } from '@/views/state/change_notifier';
 
 /** The order shown; none until the first load has succeeded. */
 export class OrderDetailViewModel extends ChangeNotifier {

@@ -1,13 +1,13 @@
-import '../../../../../server/testing/app_mocks';
+import '@server/testing/app_mocks';
 
-import type { RunningServer } from '../../../../../server/app_server';
-import { signInThroughApp, startStandIn } from '../../../../../server/testing/app_under_test';
-import { readJson } from '../../../../app/net/json_reader';
-import { PaymentBean } from '../../../../bean/payment_bean';
-import type { WeChatPayResponse } from '../../../../platform/wechat/wechat_sdk';
-import { WeChatStandIn } from '../../../../platform/wechat/wechat_stand_in';
-import { bus } from '../../../../utils/event_bus';
-import { ToastUtils } from '../../../../utils/toast_utils';
+import type { RunningServer } from '@server/app_server';
+import { signInThroughApp, startStandIn } from '@server/testing/app_under_test';
+import { readJson } from '@/app/net/json_reader';
+import { PaymentBean } from '@/bean/payment_bean';
+import type { WeChatPayResponse } from '@/platform/wechat/wechat_sdk';
+import { WeChatStandIn } from '@/platform/wechat/wechat_stand_in';
+import { bus } from '@/utils/event_bus';
+import { ToastUtils } from '@/utils/toast_utils';
 import { OrderPayment } from './order_payment';
 import { PlaceAnOrderViewModel } from './place_an_order_view_model';
 

@@ -1,14 +1,14 @@
-import { NetWorkDataVerifyErrorException } from '../../../../app/net/exception/net_work_data_verify_error_exception';
-import type { PaymentBean } from '../../../../bean/payment_bean';
-import type { Subscription } from '../../../../platform/stream';
-import { weChat } from '../../../../platform/wechat/wechat';
-import { weChatPayRequest } from '../../../../platform/wechat/wechat_pay_request';
-import type { WeChatSdk } from '../../../../platform/wechat/wechat_sdk';
-import { sameWeChatResponse } from '../../../../platform/wechat/wechat_sdk';
-import { bus } from '../../../../utils/event_bus';
-import { Loading } from '../../../../utils/loading';
-import { Log } from '../../../../utils/log';
-import { ToastUtils } from '../../../../utils/toast_utils';
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+import type { PaymentBean } from '@/bean/payment_bean';
+import type { Subscription } from '@/platform/stream';
+import { weChat } from '@/platform/wechat/wechat';
+import { weChatPayRequest } from '@/platform/wechat/wechat_pay_request';
+import type { WeChatSdk } from '@/platform/wechat/wechat_sdk';
+import { sameWeChatResponse } from '@/platform/wechat/wechat_sdk';
+import { bus } from '@/utils/event_bus';
+import { Loading } from '@/utils/loading';
+import { Log } from '@/utils/log';
+import { ToastUtils } from '@/utils/toast_utils';
 import type { PlaceAnOrderViewModel } from './place_an_order_view_model';
 
 export interface OrderPaymentHooks {

@@ -1,4 +1,4 @@
-import { MoneyUtil } from '../../../../utils/money_util';
+import { MoneyUtil } from '@/utils/money_util';
 
 /** The price text as a number for the coupon check; 0 when it is no number. */
 export function priceNumber(price: string): number {

@@ -1,7 +1,7 @@
-import { ProApi } from '../../../../app/net/api/pro_api';
-import { PaymentBean } from '../../../../bean/payment_bean';
-import { ProUserCouponBean } from '../../../../bean/pro_user_coupon_bean';
-import { ChangeNotifier } from '../../../widgets/state/change_notifier';
+import { ProApi } from '@/app/net/api/pro_api';
+import { PaymentBean } from '@/bean/payment_bean';
+import { ProUserCouponBean } from '@/bean/pro_user_coupon_bean';
+import { ChangeNotifier } from '@/views/state/change_notifier';
 
 /** The place-order page's chosen coupon and its three server operations. */
 export class PlaceAnOrderViewModel extends ChangeNotifier {
