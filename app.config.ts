@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
 
 import { withInstaller } from './plugins/with_installer';
+import { withJPush } from './plugins/with_jpush';
 import { withWeChat } from './plugins/with_wechat';
 import type { DravecSettings } from './src/app/constant/settings';
 
@@ -32,6 +33,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   return withPlugins(appConfig(config, settings), [
     withInstaller,
     [withWeChat, { appId: settings.wxAppId, universalLink: settings.wxUniversalLink }],
+    [
+      withJPush,
+      {
+        appKey: settings.jpushAppKey,
+        // the Android build's distribution channel; only the native projects read it
+        channel: env('DRAVEC_JPUSH_CHANNEL', 'Android'),
+        production: settings.inProduction,
+      },
+    ],
   ]);
 };
 

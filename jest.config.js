@@ -4,6 +4,11 @@ const expoPreset = require('jest-expo/jest-preset');
 // Node's crypto stands in for the device's native OpenSSL binding: same API, same code path.
 const nodeCrypto = { '^react-native-quick-crypto$': '<rootDir>/jest/quick_crypto_node.js' };
 
+// The push vendor's packages ship untranspiled modules, like React Native's own.
+const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>
+  pattern.replace('(?!(', '(?!(jpush-react-native|jcore-react-native|'),
+);
+
 // First renders of a suite are slow while every worker is busy loading modules.
 const testTimeout = 30000;
 
@@ -16,6 +21,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...nodeCrypto },
+      transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest/setup_app.ts'],
     },
     {
@@ -25,6 +31,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...nodeCrypto },
+      transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest/setup_node.ts'],
     },
   ],

@@ -5,12 +5,17 @@ import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { withJPush } from './with_jpush';
+
 // The native projects as `expo prebuild` writes them from test settings, read back file by file.
 const root = resolve(__dirname, '..');
 const settings = {
   DRAVEC_INSTALLER_APP_ID: 'com.dravec.prebuildtest',
   DRAVEC_WX_APP_ID: 'wx0123456789abcdef',
   DRAVEC_WX_UNIVERSAL_LINK: 'https://links.dravec.test/tolink/',
+  DRAVEC_JPUSH_APP_KEY: '0123456789abcdef01234567',
+  DRAVEC_JPUSH_CHANNEL: 'dravec-test',
+  DRAVEC_IN_PRODUCTION: 'false',
 };
 const packagePath = 'android/app/src/main/java/com/dravec/prebuildtest';
 
@@ -49,7 +54,7 @@ function readPlist(path: string): Record<string, unknown> {
   return plist.parse(read(path)) as Record<string, unknown>;
 }
 
-function linkedModules(platform: 'android' | 'ios'): unknown {
+function autolinking(command: string, platform: 'android' | 'ios'): unknown {
   const out = execFileSync(
     'node',
     [
@@ -57,15 +62,22 @@ function linkedModules(platform: 'android' | 'ios'): unknown {
       '--eval',
       "require('expo/bin/autolinking')",
       'expo-modules-autolinking',
-      'resolve',
+      command,
       '--platform',
       platform,
       '--json',
     ],
     { cwd: project, encoding: 'utf8', maxBuffer: 1 << 26 },
   );
-  return (JSON.parse(out) as { modules: unknown }).modules;
+  return JSON.parse(out);
 }
+
+const linkedModules = (platform: 'android' | 'ios') =>
+  (autolinking('resolve', platform) as { modules: unknown }).modules;
+
+const linkedPackages = (platform: 'android' | 'ios') =>
+  (autolinking('react-native-config', platform) as { dependencies: Record<string, unknown> })
+    .dependencies;
 
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'dravec-prebuild-test-'));
@@ -112,6 +124,68 @@ describe('Android project', () => {
   });
 });
 
+describe('Android push set-up', () => {
+  it('gives the push SDK its key and channel as manifest placeholders', () => {
+    const gradle = read('android/app/build.gradle');
+    const defaultConfig = /defaultConfig \{([\s\S]*?)\n {4}\}/.exec(gradle)?.[1] ?? '';
+    expect(defaultConfig).toContain(
+      'manifestPlaceholders += [JPUSH_APPKEY: "0123456789abcdef01234567", JPUSH_CHANNEL: "dravec-test"]',
+    );
+  });
+
+  it("takes out the SDK's location, phone-state and task permissions", async () => {
+    const permissions = (await manifest()).manifest['uses-permission'] ?? [];
+    const removed = permissions
+      .filter((p) => (p.$ as Record<string, string>)['tools:node'] === 'remove')
+      .map((p) => p.$['android:name']);
+    expect(removed).toEqual(
+      expect.arrayContaining([
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.READ_PHONE_STATE',
+        'android.permission.GET_TASKS',
+      ]),
+    );
+  });
+});
+
+describe('push plugin settings', () => {
+  it.each([
+    [{ appKey: '0123456789ABCDEF01234567', channel: 'Android' }, /24 lowercase hexadecimal/],
+    [{ appKey: '0123456789abcdef0123456"', channel: 'Android' }, /24 lowercase hexadecimal/],
+    [{ appKey: '0123456789abcdef01234567', channel: 'a"]; evil' }, /DRAVEC_JPUSH_CHANNEL/],
+  ])('refuses %p before anything is written', (keys, message) => {
+    expect(() =>
+      withJPush({ name: 'Dravec', slug: 'dravec' }, { ...keys, production: true }),
+    ).toThrow(message);
+  });
+});
+
+describe('iOS push set-up', () => {
+  it('has the push entitlement of the build and wakes for remote notifications', () => {
+    expect(readPlist('ios/Dravec/Dravec.entitlements')['aps-environment']).toBe('development');
+    expect(readPlist('ios/Dravec/Info.plist').UIBackgroundModes).toContain('remote-notification');
+  });
+
+  it('hands the device token and notifications to the push service from the app delegate', () => {
+    const delegate = read('ios/Dravec/AppDelegate.swift');
+    const body = delegate.slice(
+      delegate.indexOf('class AppDelegate'),
+      delegate.indexOf('// Linking API'),
+    );
+    expect(body).toMatch(
+      /override func application\([\s\S]*didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data[\s\S]*JPUSHService\.registerDeviceToken\(deviceToken\)/,
+    );
+    expect(body).toMatch(
+      /didReceiveRemoteNotification userInfo[\s\S]*JPUSHService\.handleRemoteNotification\(userInfo\)/,
+    );
+    expect(delegate).toContain('extension AppDelegate: JPUSHRegisterDelegate {');
+    expect(delegate).toContain('@objc func networkDidReceiveMessage(_ notification: Notification)');
+    expect(read('ios/Dravec/Dravec-Bridging-Header.h')).toContain('#import "JPUSHService.h"');
+  });
+});
+
 describe('iOS project', () => {
   it('is opened by WeChat through the URL scheme of the app id and may ask for WeChat', () => {
     const info = readPlist('ios/Dravec/Info.plist');
@@ -133,6 +207,13 @@ describe('iOS project', () => {
 });
 
 describe('native modules', () => {
+  it.each(['android', 'ios'] as const)('link the push packages on %s', (platform) => {
+    const packages = linkedPackages(platform);
+    for (const name of ['jpush-react-native', 'jcore-react-native']) {
+      expect(packages[name]).toMatchObject({ platforms: { [platform]: expect.any(Object) } });
+    }
+  });
+
   it('link the WeChat library with its app-delegate subscriber on iOS', () => {
     expect(linkedModules('ios')).toContainEqual(
       expect.objectContaining({
