@@ -1,3 +1,4 @@
+import { agreeAndStart, freshPhone, signIn } from './app';
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
@@ -18,8 +19,9 @@ export async function storedUser(page: Page, phone: string): Promise<StoredUser>
   return (await reply.json()) as StoredUser;
 }
 
-export async function addNotices(page: Page, phone: string, count: number): Promise<void> {
-  const reply = await page.request.post('/__test/user/notices', { data: { phone, count } });
+/** Unread messages for the user, sent `days` days ago. */
+export async function addNotices(page: Page, phone: string, count: number, days = 0) {
+  const reply = await page.request.post('/__test/user/notices', { data: { phone, count, days } });
   expect(reply.ok()).toBe(true);
 }
 
@@ -43,4 +45,16 @@ export async function pullToRefresh(page: Page): Promise<void> {
   for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 10 + i * 25);
   await page.mouse.up();
   await page.clock.runFor(2000);
+}
+
+/** A new user signed in from the user page, back on it as a car owner; returns the phone. */
+export async function newUserOnUserPage(page: Page): Promise<string> {
+  await agreeAndStart(page);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('user-login').click();
+  const phone = freshPhone();
+  await signIn(page, phone);
+  await page.getByTestId('identity-owner').click();
+  await expect(page.getByText(`用户${phone.slice(-4)}`)).toBeVisible();
+  return phone;
 }

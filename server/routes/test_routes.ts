@@ -96,8 +96,10 @@ export function registerTestRoutes(app: FastifyInstance, store: Store): void {
     const count = Number(params(req).count ?? 1);
     if (!user || !Number.isInteger(count) || count < 1 || count > 500)
       return reply.code(400).send({ error: 'needs a known phone and a count of 1 to 500' });
+    const days = Number(params(req).days ?? 0);
+    const at = new Date(store.now().getTime() - (Number.isFinite(days) ? days : 0) * 86400e3);
     for (let i = 0; i < count; i++)
-      store.addNotice(user.id, `系统通知${i + 1}`, '这是一条测试消息。', store.now());
+      store.addNotice(user.id, `系统通知${i + 1}`, '这是一条测试消息。', at);
     return { added: count };
   });
 

@@ -7,6 +7,8 @@ import { VerifyIdentityPage } from '../../views/page/login/verify_identity_page'
 import { OrderDetailPage } from '../../views/page/order/order_detail_page';
 import { PayPage } from '../../views/page/order/pay_page';
 import { PlaceAnOrderPage } from '../../views/page/order/place_an_order_page';
+import { CouponPage } from '../../views/page/user/coupon_page';
+import { MyNewsPage } from '../../views/page/user/my_news_page';
 import { WebPage } from '../../views/page/web/web_page';
 import type { RoutePage } from './navigator';
 import { textArgument, textMapArgument } from './route_arguments';
@@ -33,8 +35,8 @@ const table: Readonly<Record<string, PageBuilder>> = {
   'user/select_car_series': text,
   'user/select_car_type': text,
   'user/my_papers': notYet,
-  'user/myNews': notYet,
-  'user/coupon': notYet,
+  'user/myNews': () => <MyNewsPage />,
+  'user/coupon': () => <CouponPage />,
   'serve/serveList': map(['busid', 'busName']),
   'serve/service_detial': map(['id', 'name']),
   'order/place_an_order': (argument, name) => {

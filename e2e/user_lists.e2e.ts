@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+
+import { snap } from './support/app';
+import { addCoupon, addNotices, newUserOnUserPage, storedUser } from './support/user';
+
+test("coupons: none at first, then the user's coupons with their exact amounts", async ({
+  page,
+}) => {
+  const phone = await newUserOnUserPage(page);
+  await page.getByTestId('user-coupons').click();
+  await expect(page.getByTestId('coupon-page')).toBeVisible();
+  await expect(page.getByTestId('empty-data')).toBeVisible();
+  await snap(page, '01-no-coupons');
+  await page.getByTestId('appbar_back').click();
+  await page.clock.runFor(400);
+
+  await addCoupon(page, phone, '洗车立减券', 5.5);
+  await addCoupon(page, phone, '保养满减券', 50);
+  await page.getByTestId('user-coupons').click();
+  await expect(page.getByTestId('coupon-1')).toBeVisible();
+  expect((await storedUser(page, phone)).coupons).toBe(2);
+  // newest first, as the server lists them
+  await expect(page.getByTestId('coupon-0')).toContainText('保养满减券');
+  await expect(page.getByTestId('coupon-0-amount')).toHaveText('50');
+  await expect(page.getByTestId('coupon-1')).toContainText('洗车立减券');
+  await expect(page.getByTestId('coupon-1-amount')).toHaveText('5.5');
+  await expect(page.getByTestId('coupon-1')).toContainText(/\d{4}\.\d\d\.\d\d - \d{4}\.\d\d\.\d\d/);
+  await snap(page, '02-coupons');
+});
+
+test("messages: 45 in three pages, today's by time, older by date; the badge follows", async ({
+  page,
+}) => {
+  const phone = await newUserOnUserPage(page);
+  // with the welcome message: 45, the oldest sent a day before
+  await addNotices(page, phone, 1, 1);
+  await addNotices(page, phone, 43);
+  await page.reload();
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('user-badge')).toHaveText('45');
+
+  await page.getByTestId('user-bell').click();
+  await expect(page.getByTestId('my-news-page')).toBeVisible();
+  await expect(page.getByTestId('news-0-time')).toHaveText(/^\d\d:\d\d$/);
+  await snap(page, '03-messages');
+  for (let i = 0; i < 8; i++) {
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 3000);
+    await page.clock.runFor(500);
+  }
+  await expect(page.getByText('我也是有底线的～')).toBeVisible();
+  await expect(page.getByTestId('news-44')).toBeVisible();
+  await expect(page.getByTestId('news-45')).toHaveCount(0);
+  await expect(page.getByTestId('news-44-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+  await snap(page, '04-messages-end');
+  expect((await storedUser(page, phone)).unread).toBe(0);
+
+  await page.getByTestId('appbar_back').click();
+  await expect(page.getByTestId('user-badge')).toHaveCount(0);
+  await expect(page.getByTestId('red-dot')).toHaveCount(0);
+});
