@@ -77,7 +77,7 @@ describe('the login gate', () => {
     await startApp();
     await SpHelper.loginSucess('token-2');
     act(() => void JumpUtils.startCoupon());
-    expect(await screen.findByText('No route defined for user/coupon')).toBeTruthy();
+    expect(await screen.findByTestId('coupon-page')).toBeTruthy();
     await SpHelper.logout();
     act(() => void JumpUtils.startWebview('用户服务协议', 'https://example.com/ua'));
     expect(await screen.findByTestId('web-page')).toBeTruthy();

@@ -1,4 +1,4 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
 import { newsTimeText } from './my_news_page';
 import { couponAmountText } from './coupon_page';

@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { DateTimeExt } from '../../../app/exttension/date_time_ext';
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { DesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import type { CouponItemBean } from '../../../bean/coupon_bean';
-import { MoneyUtil } from '../../../utils/money_util';
+import { DateTimeExt } from '@/app/exttension/date_time_ext';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { DesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import type { CouponItemBean } from '@/bean/coupon_bean';
+import { MoneyUtil } from '@/utils/money_util';
 import { ReadOnlyListPage } from './read_only_list_page';
 import { CouponViewModel } from './viewmodel/coupon_view_model';
 
-const cardPicture = require('../../../../assets/images/dialog_yhq_bg.png');
-const emptyPicture = require('../../../../assets/images/quan_kong.png');
+const cardPicture = require('@assets/images/dialog_yhq_bg.png');
+const emptyPicture = require('@assets/images/quan_kong.png');
 
 /** The amount as the coupon holds it: 5.5 stays 5.5. */
 export function couponAmountText(amount: number): string {

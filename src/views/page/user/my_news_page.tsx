@@ -1,16 +1,16 @@
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { DateTimeExt } from '../../../app/exttension/date_time_ext';
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { DesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import type { NewItemBean } from '../../../bean/news_bean';
+import { DateTimeExt } from '@/app/exttension/date_time_ext';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { DesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import type { NewItemBean } from '@/bean/news_bean';
 import { ReadOnlyListPage } from './read_only_list_page';
 import { MyNewsViewModel } from './viewmodel/my_news_view_model';
 
-const newsIcon = require('../../../../assets/images/icon_news.png');
-const emptyPicture = require('../../../../assets/images/xiaoxi_kong.png');
+const newsIcon = require('@assets/images/icon_news.png');
+const emptyPicture = require('@assets/images/xiaoxi_kong.png');
 
 /** Today's messages show their time (09:05); older ones the full date and time. */
 export function newsTimeText(createTime: Date, now: Date = new Date()): string {

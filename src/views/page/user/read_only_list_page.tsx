@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { lightTheme } from '../../../app/theme/light_theme';
+import { lightTheme } from '@/app/theme/light_theme';
 import { appbar } from '../../widgets/appbar/appbar';
 import { EmptyDataWidget } from '../../widgets/empty/empty_data_widget';
 import { ListViewHelper } from '../../widgets/listview/list_view_helper';
 import { ListViewModel } from '../../widgets/listview/list_view_model';
 import type { PageCursor } from '../../widgets/listview/page_cursor';
-import { useStateX } from '../../widgets/state/state_x';
+import { useStateX } from '../../state/state_x';
 
 export interface ReadOnlyListPageProps<T> {
   title: string;

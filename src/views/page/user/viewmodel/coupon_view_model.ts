@@ -1,7 +1,7 @@
-import { UserApi } from '../../../../app/net/api/user_api';
-import { CouponBean } from '../../../../bean/coupon_bean';
-import type { CouponItemBean } from '../../../../bean/coupon_bean';
-import { PageCursor } from '../../../widgets/listview/page_cursor';
+import { UserApi } from '@/app/net/api/user_api';
+import { CouponBean } from '@/bean/coupon_bean';
+import type { CouponItemBean } from '@/bean/coupon_bean';
+import { PageCursor } from '@/views/widgets/listview/page_cursor';
 
 export class CouponViewModel {
   /** The last page that arrived. */

@@ -1,10 +1,10 @@
-import '../../../../../server/testing/app_mocks';
-import type { RunningServer } from '../../../../../server/app_server';
-import { signInThroughApp, startStandIn } from '../../../../../server/testing/app_under_test';
-import { UserApi } from '../../../../app/net/api/user_api';
-import type { CouponItemBean } from '../../../../bean/coupon_bean';
-import type { NewItemBean } from '../../../../bean/news_bean';
-import { ListViewModel } from '../../../widgets/listview/list_view_model';
+import '@server/testing/app_mocks';
+import type { RunningServer } from '@server/app_server';
+import { signInThroughApp, startStandIn } from '@server/testing/app_under_test';
+import { UserApi } from '@/app/net/api/user_api';
+import type { CouponItemBean } from '@/bean/coupon_bean';
+import type { NewItemBean } from '@/bean/news_bean';
+import { ListViewModel } from '@/views/widgets/listview/list_view_model';
 import { CouponViewModel } from './coupon_view_model';
 import { MyNewsViewModel } from './my_news_view_model';
 

@@ -1,7 +1,7 @@
-import { UserApi } from '../../../../app/net/api/user_api';
-import { NewsBean } from '../../../../bean/news_bean';
-import type { NewItemBean } from '../../../../bean/news_bean';
-import { PageCursor } from '../../../widgets/listview/page_cursor';
+import { UserApi } from '@/app/net/api/user_api';
+import { NewsBean } from '@/bean/news_bean';
+import type { NewItemBean } from '@/bean/news_bean';
+import { PageCursor } from '@/views/widgets/listview/page_cursor';
 
 export class MyNewsViewModel {
   /** The last page that arrived. */
