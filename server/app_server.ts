@@ -25,11 +25,21 @@ export interface ServerOptions extends Partial<ServerSettings> {
   keys?: ProtocolKeyTexts['server'];
   onSms?: (phone: string, code: string) => void;
   now?: () => Date;
+  /** How long a connection may stay silent, and a request take to arrive whole. */
+  timeouts?: ServerTimeouts;
   /** Threads that decrypt request bodies (2 by default). */
   decryptWorkers?: number;
   /** Replaces the seed's users (the catalogue and home content stay). */
   seed?: StoreOptions['seed'];
 }
+
+export interface ServerTimeouts {
+  connectionMs: number;
+  requestMs: number;
+}
+
+// A photo under 1 MB arrives in seconds even on a slow phone link.
+const DEFAULT_TIMEOUTS: ServerTimeouts = { connectionMs: 60_000, requestMs: 30_000 };
 
 export interface DravecServer {
   app: FastifyInstance;
@@ -54,7 +64,18 @@ export async function createServer(options: ServerOptions = {}): Promise<DravecS
     wxMchKey: options.wxMchKey ?? 'stand-in-merchant-key',
     onSms: options.onSms,
   };
-  const app = Fastify({ logger: false });
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+  const app = Fastify({
+    logger: false,
+    connectionTimeout: timeouts.connectionMs,
+    requestTimeout: timeouts.requestMs,
+    // Node reads the request time-out only when it makes the server, and checks it every 30 s
+    // unless told otherwise.
+    http: {
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: Math.min(1000, timeouts.requestMs),
+    },
+  });
   // A request the framework itself refuses (too large, unreadable) still gets an envelope.
   app.setErrorHandler((error: { statusCode?: number }, _req, reply) => {
     const status = error.statusCode ?? 500;

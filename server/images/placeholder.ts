@@ -35,13 +35,19 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
   Math.round(a[2] + (b[2] - a[2]) * t),
 ];
 
+/** Pictures kept for reuse, least recently used first; any caller may invent a name. */
 const cache = new Map<string, Buffer>();
+const CACHE_LIMIT = 256;
 
 /** A small picture of our own for a seed address: a gradient with a round mark, colour by name. */
 export function placeholderPng(kind: string, name: string, thumbnail = false): Buffer {
   const key = `${kind}/${name}/${thumbnail}`;
   const hit = cache.get(key);
-  if (hit) return hit;
+  if (hit) {
+    cache.delete(key);
+    cache.set(key, hit);
+    return hit;
+  }
   const [w0, h0] = SIZES[kind] ?? [240, 240];
   const scale = thumbnail ? Math.min(1, 300 / Math.max(w0, h0)) : 1;
   const [w, h] = [Math.max(1, Math.round(w0 * scale)), Math.max(1, Math.round(h0 * scale))];
@@ -60,5 +66,6 @@ export function placeholderPng(kind: string, name: string, thumbnail = false): B
     return mix(base, dark, (x / w + y / h) / 2);
   });
   cache.set(key, png);
+  if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value!);
   return png;
 }

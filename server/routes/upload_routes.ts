@@ -10,6 +10,14 @@ import type { Store } from '../state/store';
 import { queryRefusal, sendReply, tokenOf } from './request_gate';
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+/** What one user's uploads may hold together; the app sends photos under 1 MB. */
+export const UPLOAD_QUOTA_BYTES = 32 * 1024 * 1024;
+
+function bytesOf(store: Store, userId: number): number {
+  let total = 0;
+  for (const u of store.uploads.values()) if (u.userId === userId) total += u.bytes.length;
+  return total;
+}
 
 /** Image kinds told by their first bytes; nothing else is stored. */
 function imageType(bytes: Buffer): { ext: string; type: string } | undefined {
@@ -53,6 +61,9 @@ export function registerUploadRoutes(
     if (!Buffer.isBuffer(bytes)) return sendReply(reply, bytes);
     const kind = imageType(bytes);
     if (!kind) return sendReply(reply, { result: 0, message: '图片格式不正确' });
+    if (bytesOf(deps.store, user.id) + bytes.length > UPLOAD_QUOTA_BYTES) {
+      return sendReply(reply, { result: 0, message: '图片存储空间已满' });
+    }
     const name = `${randomBytes(12).toString('hex')}.${kind.ext}`;
     deps.store.uploads.set(name, { bytes, type: kind.type, userId: user.id });
     const address = abs(deps.settings, uploadPath(deps.settings.uploadMarker, name));
