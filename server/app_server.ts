@@ -19,6 +19,7 @@ import { SignedBodyPool } from './workers/signed_body_pool';
 import type { ServerSettings } from './server_settings';
 import { Store } from './state/store';
 import type { StoreOptions } from './state/store';
+import { seedUsers } from './state/user_seed';
 
 export interface ServerOptions extends Partial<ServerSettings> {
   /** The server's half of the keys; a fresh pair is made when none is given (see `appKeys`). */
@@ -55,7 +56,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DravecS
   const keyTexts = options.keys ?? generated!.server;
   loadServerKeys(keyTexts); // keys that cannot be read fail here, not in every worker
   const uploadMarker = options.uploadMarker ?? 'zorvimg';
-  const store = new Store({ uploadMarker, now: options.now, seed: options.seed });
+  const seed = options.seed ?? seedUsers;
+  const store = new Store({ uploadMarker, now: options.now, seed });
   const settings: OpSettings = {
     origin: options.origin ?? `http://127.0.0.1:${options.port ?? 0}`,
     uploadMarker,

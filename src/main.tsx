@@ -8,8 +8,15 @@ import { Dimensions } from 'react-native';
 import type { ScaledSize } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, onNavigationStateChange, popPage, routePage } from './app/router/navigator';
+import {
+  installRouteTable,
+  navigationRef,
+  onNavigationStateChange,
+  popPage,
+  routePage,
+} from './app/router/navigator';
 import type { RootParamList } from './app/router/navigator';
+import { Routers } from './app/router/routers';
 import { installE2eHooks } from './app/router/e2e_hooks';
 import { useDesignUnits } from './app/theme/design_units';
 import { lightTheme } from './app/theme/light_theme';
@@ -18,6 +25,8 @@ import { DialogHost } from './views/overlay/dialog_overlay';
 import { LoadingHost } from './views/overlay/loading_host';
 import { ToastHost } from './views/overlay/toast_host';
 import { SplashPage } from './views/page/splash/splash_page';
+
+installRouteTable(Routers);
 
 const Stack = createStackNavigator<RootParamList>();
 

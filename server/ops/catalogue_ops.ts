@@ -1,8 +1,6 @@
 import type { Operation, OpContext, OpReply } from './context';
 import { abs, intOf, invalid, ok, refuse } from './context';
-
-export const brandLogoPath = (brandId: number): string =>
-  `/car/static/images/logo/300/${brandId}.png`;
+import { brandLogoPath } from '../state/paths';
 
 /** The catalogue answers carry their payload as JSON text, as the catalogue service writes it. */
 const asText = (value: unknown): OpReply => ok(JSON.stringify(value));

@@ -1,11 +1,6 @@
 import type { OpContext } from './context';
 import { abs } from './context';
-
-/** Where uploads live: the marker is written as it is, so every address contains it. */
-export const uploadFolder = (marker: string): string =>
-  `/files/${marker}${marker.endsWith('/') ? '' : '/'}`;
-
-export const uploadPath = (marker: string, name: string): string => uploadFolder(marker) + name;
+import { uploadPath } from '../state/paths';
 
 /**
  * True when the address is an upload of the signed-in user on this stand-in, so records never

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { OpReply, OpSettings } from '../ops/context';
 import { abs, signedOut } from '../ops/context';
-import { uploadFolder, uploadPath } from '../ops/uploads';
+import { uploadFolder, uploadPath } from '../state/paths';
 import { placeholderPng } from '../images/placeholder';
 import type { Store } from '../state/store';
 import { queryRefusal, sendReply, tokenOf } from './request_gate';

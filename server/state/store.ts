@@ -19,7 +19,6 @@ import { ORDER_ACCEPTED, ORDER_CANCELLED, ORDER_FINISHED, ORDER_UNPAID } from '.
 import { addProgress, moveOrder } from './order_flow';
 import { buildServiceCatalogue } from './service_seed';
 import type { ServiceCatalogue } from './service_seed';
-import { seedUsers } from './user_seed';
 
 /** A number's SMS codes: the one waiting to be used, its wrong tries and the last hour's sends. */
 export interface SmsCode {
@@ -39,8 +38,8 @@ export interface StoreOptions {
   uploadMarker: string;
   /** The moment the seed is built around; defaults to now. */
   now?: () => Date;
-  /** Fills users and what they own after each reset; the full demo seed by default. */
-  seed?: (store: Store, now: Date) => void;
+  /** Fills users and what they own after each reset (`seedUsers` is the full demo seed). */
+  seed: (store: Store, now: Date) => void;
 }
 
 /** All of the stand-in's state, in memory; `reset` goes back to the seed. */
@@ -95,7 +94,7 @@ export class Store {
     this.uploads.clear();
     this.latestVersion = '1.0.0';
     this.forceUpdate = false;
-    (this.options.seed ?? seedUsers)(this, now);
+    this.options.seed(this, now);
   }
 
   nextId(): number {

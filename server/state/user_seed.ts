@@ -1,6 +1,5 @@
-import { uploadPath } from '../ops/uploads';
 import { daysAgo } from '../wire/dates';
-import { brandLogoPath } from '../ops/catalogue_ops';
+import { brandLogoPath, uploadPath } from './paths';
 import type { Car, Order, User, UserCoupon } from './models';
 import {
   ORDER_ACCEPTED,

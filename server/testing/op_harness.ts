@@ -1,6 +1,7 @@
 import type { OpReply, OpSettings } from '../ops/context';
 import { runOperation } from '../ops/registry';
 import { Store } from '../state/store';
+import { seedUsers } from '../state/user_seed';
 
 export const TEST_ORIGIN = 'http://127.0.0.1:9';
 
@@ -13,7 +14,7 @@ export function opHarness() {
     wxMchId: '1900000109',
     wxMchKey: 'k',
   };
-  const store = new Store({ uploadMarker: settings.uploadMarker });
+  const store = new Store({ uploadMarker: settings.uploadMarker, seed: seedUsers });
   const call = (op: string, body: Record<string, unknown> = {}, token = ''): OpReply =>
     runOperation(op, { store, settings, body, token });
   /** Payload of a call that must succeed. */

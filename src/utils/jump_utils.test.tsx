@@ -4,9 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OrderApi } from '../app/net/api/order_api';
 import { UserApi } from '../app/net/api/user_api';
 import { readJson } from '../app/net/json_reader';
+import { pushNamed } from '../app/router/navigator';
 import { Routers } from '../app/router/routers';
 import { SpHelper } from '../app/sp/sp_helper';
+import { CarListItemBean } from '../bean/car_list_bean';
 import { MyApp } from '../main';
+import { carListItemBeanJson } from '../testing/records/car_fixtures';
 import { JumpUtils } from './jump_utils';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
@@ -104,6 +107,7 @@ describe('Routers.generateRoute', () => {
     ['user/select_car_series', undefined],
     ['serve/service_detial', { id: '1', name: 2 }],
     ['order/order_appraise', { orderNo: '1', img: '', name: '', bindName: '' }],
+    ['user/add_car', carListItemBeanJson()],
   ])('fails the navigation to %s with the argument %p', (name, argument) => {
     expect(() => Routers.generateRoute(name, argument)).toThrow(/needs/);
   });
@@ -114,5 +118,29 @@ describe('Routers.generateRoute', () => {
     // whole-string match: a prefix of a known name is not that name
     render(Routers.generateRoute('web/web').element);
     expect(screen.getByText('No route defined for web/web')).toBeTruthy();
+    // nor is a name every object answers to
+    render(Routers.generateRoute('toString').element);
+    expect(screen.getByText('No route defined for toString')).toBeTruthy();
+  });
+
+  it('takes a car record, or none, for the car form', () => {
+    const car = CarListItemBean.fromJson(readJson(JSON.stringify(carListItemBeanJson())));
+    for (const argument of [car, undefined]) {
+      render(Routers.generateRoute('user/add_car', argument).element);
+      expect(screen.getByText('No route defined for user/add_car')).toBeTruthy();
+      screen.unmount();
+    }
   });
 });
+
+// Never called: the compiler checks the routes' arguments.
+export function wrongArgumentsAreTypeErrors(): void {
+  // @ts-expect-error the payment page needs the order number as well
+  void pushNamed('order/pay', { price: '1.00' });
+  // @ts-expect-error the order page takes the order number as text
+  void pushNamed('order/order_detail', 1001);
+  // @ts-expect-error not a route
+  void pushNamed('order/unknown');
+  // @ts-expect-error the car form takes a car record
+  void JumpUtils.startAddCar({ bean: { id: 1 } });
+}

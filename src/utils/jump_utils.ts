@@ -1,19 +1,25 @@
-import { popPage, pushAboveFirst, pushPage, replacePage } from '../app/router/navigator';
-import { Routers } from '../app/router/routers';
+import type { CarListItemBean } from '../bean/car_list_bean';
+import {
+  popPage,
+  pushNamed,
+  pushNamedAboveFirst,
+  pushReplacementNamed,
+} from '../app/router/navigator';
+import type { RouteArgList, RouteName } from '../app/router/route_args';
 import { VerifyUtils } from './verify_utils';
 
 /** The app's forward navigation, one operation per destination, with the login gate. */
 export class JumpUtils {
   static startNav(): Promise<unknown> {
-    return JumpUtils.pushReplacementNamed('nav');
+    return pushReplacementNamed('nav');
   }
 
   static startLogin(): Promise<unknown> {
-    return JumpUtils.pushNamed('login/login');
+    return pushNamed('login/login');
   }
 
   static startWebview(title: string, url: string): Promise<unknown> {
-    return JumpUtils.pushNamed('web/webview', { title, url });
+    return pushNamed('web/webview', { title, url });
   }
 
   static startSelectIdentity(): Promise<unknown> {
@@ -36,8 +42,8 @@ export class JumpUtils {
     return JumpUtils.checkLoginPushNamed('user/select_car_type', seriesId);
   }
 
-  /** `bean` is the car to edit (a `CarListItemBean`); none adds a car. */
-  static startAddCar({ bean }: { bean?: object } = {}): Promise<unknown> {
+  /** `bean` is the car to edit; none adds a car. */
+  static startAddCar({ bean }: { bean?: CarListItemBean } = {}): Promise<unknown> {
     return JumpUtils.checkLoginPushNamed('user/add_car', bean);
   }
 
@@ -101,8 +107,11 @@ export class JumpUtils {
   }
 
   /** Pushes a route straight on the navigator, without the login gate, above the first page only. */
-  static pushNamedAboveFirst(name: string, argument?: unknown): Promise<unknown> {
-    return pushAboveFirst(Routers.generateRoute(name, argument));
+  static pushNamedAboveFirst<N extends RouteName>(
+    name: N,
+    ...args: RouteArgList<N>
+  ): Promise<unknown> {
+    return pushNamedAboveFirst(name, ...args);
   }
 
   /** Closes the top page with an optional result. */
@@ -110,19 +119,14 @@ export class JumpUtils {
     popPage(result);
   }
 
-  private static pushNamed(name: string, argument?: unknown): Promise<unknown> {
-    return pushPage(Routers.generateRoute(name, argument));
-  }
-
-  private static pushReplacementNamed(name: string, argument?: unknown): Promise<unknown> {
-    return replacePage(Routers.generateRoute(name, argument));
-  }
-
   /** Signed out: the login page first, and the destination only if it signed someone in. */
-  private static async checkLoginPushNamed(name: string, argument?: unknown): Promise<unknown> {
-    if (VerifyUtils.isLogin()) return JumpUtils.pushNamed(name, argument);
+  private static async checkLoginPushNamed<N extends RouteName>(
+    name: N,
+    ...args: RouteArgList<N>
+  ): Promise<unknown> {
+    if (VerifyUtils.isLogin()) return pushNamed(name, ...args);
     await JumpUtils.startLogin();
     if (!VerifyUtils.isLogin()) return null;
-    return JumpUtils.pushNamed(name, argument);
+    return pushNamed(name, ...args);
   }
 }

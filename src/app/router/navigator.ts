@@ -7,10 +7,29 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import type { RouteArgList, RouteName } from './route_args';
+
 /** A page ready to be shown, and how its route animates. */
 export interface RoutePage {
   element: ReactElement;
   options: StackNavigationOptions;
+}
+
+/** Turns a route name and its argument into a page; the navigator is handed one by main. */
+export interface RouteTable {
+  generateRoute(name: string, argument?: unknown): RoutePage;
+}
+
+let routeTable: RouteTable | undefined;
+
+/** Hands the navigator the app's route table; main does it once, before the first page opens. */
+export function installRouteTable(table: RouteTable): void {
+  routeTable = table;
+}
+
+function routeOf(name: string, argument: unknown): RoutePage {
+  if (!routeTable) throw new Error('no route table: main installs it before the first page opens');
+  return routeTable.generateRoute(name, argument);
 }
 
 export type RootParamList = {
@@ -45,16 +64,22 @@ function register(page: RoutePage): { id: number; done: Promise<unknown> } {
   return { id, done };
 }
 
-/** Pushes the page; the future completes with its result once it has been removed. */
-export function pushPage(page: RoutePage): Promise<unknown> {
-  const { id, done } = register(page);
+/** Pushes the route's page; the future completes with its result once it has been removed. */
+export function pushNamed<N extends RouteName>(
+  name: N,
+  ...args: RouteArgList<N>
+): Promise<unknown> {
+  const { id, done } = register(routeOf(name, args[0]));
   navigationRef.dispatch(StackActions.push('page', { id }));
   return done;
 }
 
-/** Shows the page in place of the current one. */
-export function replacePage(page: RoutePage): Promise<unknown> {
-  const { id, done } = register(page);
+/** Shows the route's page in place of the current one. */
+export function pushReplacementNamed<N extends RouteName>(
+  name: N,
+  ...args: RouteArgList<N>
+): Promise<unknown> {
+  const { id, done } = register(routeOf(name, args[0]));
   navigationRef.dispatch(StackActions.replace('page', { id }));
   return done;
 }
@@ -81,11 +106,14 @@ export function popToFirst(): void {
   }
 }
 
-/** Pushes the page and removes every page between it and the first one. */
-export function pushAboveFirst(page: RoutePage): Promise<unknown> {
+/** Pushes the route's page and removes every page between it and the first one. */
+export function pushNamedAboveFirst<N extends RouteName>(
+  name: N,
+  ...args: RouteArgList<N>
+): Promise<unknown> {
   const first = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0] : undefined;
-  if (!first) return pushPage(page);
-  const { id, done } = register(page);
+  if (!first) return pushNamed(name, ...args);
+  const { id, done } = register(routeOf(name, args[0]));
   navigationRef.dispatch(
     CommonActions.reset({
       index: 1,

@@ -6,6 +6,11 @@ export class RouteArgumentError extends Error {
   }
 }
 
+/** A route that takes no argument ignores whatever it is handed. */
+export function noArgument(): undefined {
+  return undefined;
+}
+
 export function textArgument(route: string, argument: unknown): string {
   if (typeof argument !== 'string') throw new RouteArgumentError(route, 'a text argument');
   return argument;
@@ -28,4 +33,15 @@ export function textMapArgument<K extends string>(
     out[key] = value;
   }
   return out;
+}
+
+/** A record of the given class, or none. */
+export function recordOrNoneArgument<T extends object>(
+  route: string,
+  argument: unknown,
+  kind: abstract new (...args: never[]) => T,
+): T | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  if (!(argument instanceof kind)) throw new RouteArgumentError(route, `a ${kind.name} or none`);
+  return argument;
 }

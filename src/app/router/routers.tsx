@@ -1,72 +1,65 @@
 import type { ReactElement } from 'react';
 
-import { NavigationPage } from '../../views/page/app/navigation_page';
-import { LoginPage } from '../../views/page/login/login_page';
-import { SelectIdentityPage } from '../../views/page/login/select_identity_page';
-import { VerifyIdentityPage } from '../../views/page/login/verify_identity_page';
-import { OrderDetailPage } from '../../views/page/order/order_detail_page';
-import { PayPage } from '../../views/page/order/pay_page';
-import { PlaceAnOrderPage } from '../../views/page/order/place_an_order_page';
-import { CouponPage } from '../../views/page/user/coupon_page';
-import { MyNewsPage } from '../../views/page/user/my_news_page';
-import { WebPage } from '../../views/page/web/web_page';
-import type { RoutePage } from './navigator';
-import { textArgument, textMapArgument } from './route_arguments';
+import { NavigationPage } from '@/views/page/app/navigation_page';
+import { LoginPage } from '@/views/page/login/login_page';
+import { SelectIdentityPage } from '@/views/page/login/select_identity_page';
+import { VerifyIdentityPage } from '@/views/page/login/verify_identity_page';
+import { OrderDetailPage } from '@/views/page/order/order_detail_page';
+import { PayPage } from '@/views/page/order/pay_page';
+import { PlaceAnOrderPage } from '@/views/page/order/place_an_order_page';
+import { CouponPage } from '@/views/page/user/coupon_page';
+import { MyNewsPage } from '@/views/page/user/my_news_page';
+import { WebPage } from '@/views/page/web/web_page';
+import type { RoutePage, RouteTable } from './navigator';
+import { isRouteName, routeArgChecks } from './route_args';
+import type { RouteArgs, RouteName } from './route_args';
 import { defaultPageRoute, Right2LeftRouter } from './right2left_router';
 import { UnknownRoutePage } from './unknown_route_page';
 
-/** Builds a route's page from its argument; null while the route's page is not in the app yet. */
-type PageBuilder = (argument: unknown, name: string) => ReactElement | null;
+type PageBuilder<N extends RouteName> = (argument: RouteArgs[N]) => ReactElement;
 
-const notYet: PageBuilder = () => null;
-const text: PageBuilder = (argument, name) => (textArgument(name, argument), null);
-const map =
-  (keys: readonly string[]): PageBuilder =>
-  (argument, name) => (textMapArgument(name, argument, keys), null);
+/** A route whose page is not in the app yet: it opens the unknown-route page. */
+const notBuilt = null;
 
-const table: Readonly<Record<string, PageBuilder>> = {
+/** Each route's page, built from its checked argument. */
+const pages: { readonly [N in RouteName]: PageBuilder<N> | typeof notBuilt } = {
   nav: () => <NavigationPage />,
   'login/login': () => <LoginPage />,
   'login/select_identity': () => <SelectIdentityPage />,
   'login/verify_identity': () => <VerifyIdentityPage />,
-  'user/add_car': notYet,
-  'user/my_car': notYet,
-  'user/select_car_brand': notYet,
-  'user/select_car_series': text,
-  'user/select_car_type': text,
-  'user/my_papers': notYet,
+  'user/add_car': notBuilt,
+  'user/my_car': notBuilt,
+  'user/select_car_brand': notBuilt,
+  'user/select_car_series': notBuilt,
+  'user/select_car_type': notBuilt,
+  'user/my_papers': notBuilt,
   'user/myNews': () => <MyNewsPage />,
   'user/coupon': () => <CouponPage />,
-  'serve/serveList': map(['busid', 'busName']),
-  'serve/service_detial': map(['id', 'name']),
-  'order/place_an_order': (argument, name) => {
-    const keys = ['name', 'img', 'introduce', 'price', 'bindId', 'id'] as const;
-    return <PlaceAnOrderPage {...textMapArgument(name, argument, keys)} />;
-  },
-  'order/pay': (argument, name) => {
-    const { price, orderNo } = textMapArgument(name, argument, ['price', 'orderNo'] as const);
-    return <PayPage price={price} orderNo={orderNo} />;
-  },
-  'order/order_detail': (argument, name) => (
-    <OrderDetailPage orderNo={textArgument(name, argument)} />
-  ),
-  'order/order_appraise': map(['orderNo', 'img', 'name', 'bindName', 'price']),
-  'order/order_all_appraise': text,
-  'web/webview': (argument, name) => {
-    const { title, url } = textMapArgument(name, argument, ['title', 'url'] as const);
-    return <WebPage title={title} url={url} />;
-  },
+  'serve/serveList': notBuilt,
+  'serve/service_detial': notBuilt,
+  'order/place_an_order': (argument) => <PlaceAnOrderPage {...argument} />,
+  'order/pay': (argument) => <PayPage {...argument} />,
+  'order/order_detail': (orderNo) => <OrderDetailPage orderNo={orderNo} />,
+  'order/order_appraise': notBuilt,
+  'order/order_all_appraise': notBuilt,
+  'web/webview': (argument) => <WebPage {...argument} />,
 };
 
-export class Routers {
+function pageOf<N extends RouteName>(name: N, argument: unknown): ReactElement | null {
+  const checked = routeArgChecks[name](name, argument);
+  const builder = pages[name] as PageBuilder<N> | null;
+  return builder ? builder(checked) : null;
+}
+
+/** The route table main hands to the navigator. */
+export const Routers: RouteTable & { readonly names: readonly RouteName[] } = {
   /** Every route name the app opens; matched by whole-string equality. */
-  static readonly names: readonly string[] = Object.keys(table);
+  names: Object.keys(pages) as RouteName[],
 
   /** Turns a route name and its argument into a page; a wrong argument form throws. */
-  static generateRoute(name: string, argument?: unknown): RoutePage {
-    const builder = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
-    const element = builder?.(argument, name) ?? null;
+  generateRoute(name: string, argument?: unknown): RoutePage {
+    const element = isRouteName(name) ? pageOf(name, argument) : null;
     if (element) return { element, options: Right2LeftRouter.options };
     return { element: <UnknownRoutePage name={name} />, options: defaultPageRoute };
-  }
-}
+  },
+};

@@ -5,17 +5,10 @@ import { BackKey } from '@/platform/back_key/back_key';
 
 import { useValueStore, ValueStore } from '../../utils/value_store';
 import { alignmentStyle } from '../widgets/text/box_layout';
+import type { Alignment } from '../widgets/text/box_layout';
 
-export type DialogAlignment =
-  | 'topLeft'
-  | 'topCenter'
-  | 'topRight'
-  | 'centerLeft'
-  | 'center'
-  | 'centerRight'
-  | 'bottomLeft'
-  | 'bottomCenter'
-  | 'bottomRight';
+/** The nine places a dialog can take on the screen. */
+export type DialogAlignment = Alignment;
 
 export interface DialogOptions {
   /** Where the content sits on the screen; centred by default. */

@@ -168,7 +168,7 @@ describe('push set-up', () => {
   it('reports no registration id while there is none, as in the browser', async () => {
     const { jpushClient: webClient } = jest.requireActual<
       typeof import('@/platform/jpush/jpush.web')
-    >('../../../platform/jpush/jpush.web');
+    >('@/platform/jpush/jpush.web');
     expect(await webClient().getRegistrationID()).toBe('');
 
     await SpHelper.loginSucess('token-3');

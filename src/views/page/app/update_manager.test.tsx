@@ -12,7 +12,7 @@ import type { ChannelStandIn } from '@/platform/channels/channels_stand_in';
 import { ToastUtils } from '@/utils/toast_utils';
 import { DialogHost, DialogOverlay } from '../../overlay/dialog_overlay';
 import { installBackKey } from '@/testing/back_key';
-import { progressText } from './update_controller';
+import { progressText } from '../../widgets/dialog/update_controller';
 import { UpdateManager } from './update_manager';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));

@@ -9,7 +9,7 @@ import { appStorageDirectory, ensureFile } from '@/platform/files/app_files';
 import { Log } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UpdateDialog } from '../../widgets/dialog/update_dialog';
-import { UpdateController } from './update_controller';
+import { UpdateController } from '../../widgets/dialog/update_controller';
 
 export const DOWNLOAD_FAILED = '下载失败，请重试';
 

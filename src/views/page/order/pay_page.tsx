@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { popToFirst } from '@/app/router/navigator';
+import type { RouteArgs } from '@/app/router/route_args';
 import { useDesignUnits } from '@/app/theme/design_units';
 import { lightTheme } from '@/app/theme/light_theme';
 import { JumpUtils } from '@/utils/jump_utils';
@@ -11,7 +12,7 @@ import { OrderButtons } from './order_buttons';
 const paidPicture = require('@assets/images/zhifu_chenggong.png');
 
 /** "支付": the payment went through; back to the first page or on to the order. */
-export function PayPage({ price, orderNo }: { price: string; orderNo: string }) {
+export function PayPage({ price, orderNo }: RouteArgs['order/pay']) {
   useStateX();
   const { u } = useDesignUnits();
   const text = lightTheme.textTheme;

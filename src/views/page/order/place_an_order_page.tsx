@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { RouteArgs } from '@/app/router/route_args';
 import { useDesignUnits } from '@/app/theme/design_units';
 import type { DesignUnits } from '@/app/theme/design_units';
 import { lightTheme } from '@/app/theme/light_theme';
@@ -29,14 +30,7 @@ const noticePicture = require('@assets/images/tishi.png');
 
 const NOTICE = '温馨提示：下单后会有客服电话联系确认订单信息及办理流程请保持手机畅通。';
 
-export interface PlaceAnOrderPageProps {
-  name: string;
-  img: string;
-  introduce: string;
-  price: string;
-  bindId: string;
-  id: string;
-}
+export type PlaceAnOrderPageProps = RouteArgs['order/place_an_order'];
 
 /** "填写订单": the chosen product and choice, a coupon, a remark, and "立即下单". */
 export function PlaceAnOrderPage(props: PlaceAnOrderPageProps) {

@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RouteArgs } from '@/app/router/route_args';
 import { Log } from '@/utils/log';
 import { Loading } from '@/utils/loading';
 import { appbar } from '../../widgets/appbar/appbar';
 import { InAppWebView } from './in_app_web_view';
 import { isAllowedWebAddress } from './web_address';
 
-export interface WebPageProps {
-  title: string;
-  url: string;
-}
+export type WebPageProps = RouteArgs['web/webview'];
 
 /** One web address inside the app, under a title. */
 export function WebPage({ title, url }: WebPageProps) {

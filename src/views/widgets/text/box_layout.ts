@@ -1,9 +1,16 @@
 import type { ViewStyle } from 'react-native';
 
-import type { DialogAlignment } from '../../overlay/dialog_overlay';
-
-/** Where a child sits inside its box: the same nine places a dialog can take on the screen. */
-export type Alignment = DialogAlignment;
+/** Where a child sits inside its box, or a dialog on the screen. */
+export type Alignment =
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
 
 type Place = 'flex-start' | 'center' | 'flex-end';
 
