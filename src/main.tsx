@@ -9,6 +9,7 @@ import type { ScaledSize } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
+  currentId,
   installRouteTable,
   navigationRef,
   onNavigationStateChange,
@@ -21,10 +22,11 @@ import { installE2eHooks } from './app/router/e2e_hooks';
 import { useDesignUnits } from './app/theme/design_units';
 import { lightTheme } from './app/theme/light_theme';
 import { BackKey } from './platform/back_key/back_key';
-import { DialogHost } from './views/overlay/dialog_overlay';
+import { DialogHost, DialogOverlay } from './views/overlay/dialog_overlay';
 import { LoadingHost } from './views/overlay/loading_host';
 import { ToastHost } from './views/overlay/toast_host';
 import { SplashPage } from './views/page/splash/splash_page';
+import { PageScope } from './views/state/page_scope';
 
 installRouteTable(Routers);
 
@@ -52,7 +54,8 @@ const navigationTheme: Theme = {
 const screenOptions = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
 
 function RoutedPage({ route }: StackScreenProps<RootParamList, 'page'>) {
-  return routePage(route.params.id)?.element ?? null;
+  const id = route.params.id;
+  return <PageScope routeId={id}>{routePage(id)?.element ?? null}</PageScope>;
 }
 
 /** The root: design-unit scaling, the shell, and loading above dialogs above every page. */
@@ -111,6 +114,7 @@ function popTopPage(): boolean {
 
 export function main(): ComponentType {
   installE2eHooks();
+  DialogOverlay.setTopRoute(currentId);
   BackKey.install(popTopPage);
   return Main;
 }

@@ -84,7 +84,8 @@ export function pushReplacementNamed<N extends RouteName>(
   return done;
 }
 
-function currentId(): number | undefined {
+/** The id of the page on top, if a routed page is. */
+export function currentId(): number | undefined {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   const params = route?.params as { id?: unknown } | undefined;
   return typeof params?.id === 'number' ? params.id : undefined;

@@ -37,6 +37,8 @@ export type DialogBuilder = (handle: DialogHandle) => ReactNode;
 
 interface DialogEntry {
   readonly id: number;
+  /** The route that was on top when the dialog opened. */
+  readonly openedOn: number | undefined;
   readonly builder: DialogBuilder;
   readonly options: DialogOptions;
   readonly handle: DialogHandle;
@@ -46,6 +48,7 @@ export const defaultMaskColor = 'rgba(0, 0, 0, 0.35)';
 const singleTag = 'single-instance';
 
 const stack = new ValueStore<readonly DialogEntry[]>([]);
+let topRoute: () => number | undefined = () => undefined;
 let lastId = 0;
 let backSubscription: { remove: () => void } | undefined;
 
@@ -91,7 +94,8 @@ export class DialogOverlay {
     const id = kept?.id ?? ++lastId;
     const handle: DialogHandle = kept?.handle ?? { dismiss: () => void remove(id) };
     const others = stack.get().filter((e) => e.id !== id);
-    stack.set([...others, { id, builder, options, handle }]);
+    const openedOn = kept?.openedOn ?? topRoute();
+    stack.set([...others, { id, openedOn, builder, options, handle }]);
     watchBackKey();
     return handle;
   }
@@ -102,6 +106,18 @@ export class DialogOverlay {
     const match = tag === undefined ? entries : entries.filter((e) => tagOf(e.options) === tag);
     const top = match.at(-1);
     return top === undefined ? false : remove(top.id);
+  }
+
+  /** Closes, newest first, every dialog opened while the route was on top. */
+  static dismissOpenedOn(routeId: number | undefined): void {
+    if (routeId === undefined) return;
+    const opened = stack.get().filter((e) => e.openedOn === routeId);
+    for (const entry of opened.reverse()) remove(entry.id);
+  }
+
+  /** Tells the overlay which route is on top, so each dialog knows the page it opened on. */
+  static setTopRoute(source: () => number | undefined): void {
+    topRoute = source;
   }
 
   static isShowing(): boolean {

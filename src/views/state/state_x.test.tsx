@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { Loading } from '../../utils/loading';
 import { DialogHost, DialogOverlay } from '../overlay/dialog_overlay';
+import { PageScope } from './page_scope';
 import { useStateX } from './state_x';
 import type { StateX } from './state_x';
 
@@ -112,21 +113,69 @@ describe('useStateX', () => {
     expect(await screen.findByText('count 1')).toBeTruthy();
   });
 
-  it('closes the loading overlay and the most recent dialog before the page dispose', async () => {
-    const view = render(
-      <DialogHost>
-        <Page label="page" />
-      </DialogHost>,
-    );
-    act(() => {
-      DialogOverlay.show(() => <Text>first dialog</Text>);
-      DialogOverlay.show(() => <Text>second dialog</Text>);
-      Loading.showLoading();
+  describe('overlays at tear-down', () => {
+    let top = 1;
+    beforeAll(() => DialogOverlay.setTopRoute(() => top));
+    afterAll(() => DialogOverlay.setTopRoute(() => undefined));
+    beforeEach(() => {
+      top = 1;
     });
-    view.rerender(<DialogHost />);
-    expect(Loading.isShowing()).toBe(false);
-    expect(screen.queryByText('second dialog')).toBeNull();
-    expect(screen.getByText('first dialog')).toBeTruthy();
-    expect(probe.events.at(-1)).toBe('dispose loading=false dialog=true');
+
+    function Widget() {
+      useStateX();
+      return <Text>widget</Text>;
+    }
+
+    it("a page's state stops the loading overlay and closes the dialogs opened on its page, before its dispose", () => {
+      const view = render(
+        <DialogHost>
+          <PageScope routeId={1}>
+            <Page label="page" />
+          </PageScope>
+        </DialogHost>,
+      );
+      act(() => {
+        DialogOverlay.show(() => <Text>first dialog</Text>);
+        DialogOverlay.show(() => <Text>second dialog</Text>);
+        top = 2;
+        DialogOverlay.show(() => <Text>dialog of the page above</Text>);
+        Loading.showLoading();
+      });
+      view.rerender(<DialogHost />);
+      expect(Loading.isShowing()).toBe(false);
+      expect(screen.queryByText('first dialog')).toBeNull();
+      expect(screen.queryByText('second dialog')).toBeNull();
+      expect(screen.getByText('dialog of the page above')).toBeTruthy();
+      expect(probe.events.at(-1)).toBe('dispose loading=false dialog=true');
+    });
+
+    // a sheet's content, a count-down or a plate input going away left the page without the
+    // dialog below them, or without its loading overlay
+    it.each([
+      ['inside a page', true],
+      ['outside any page', false],
+    ])("a component's state %s closes no dialog and leaves the loading overlay", (_n, inPage) => {
+      const widget = <Widget />;
+      const tree = (shown: boolean) => (
+        <DialogHost>
+          {inPage ? (
+            <PageScope routeId={1}>
+              <Page label="page" />
+              {shown ? widget : null}
+            </PageScope>
+          ) : shown ? (
+            widget
+          ) : null}
+        </DialogHost>
+      );
+      const view = render(tree(true));
+      act(() => {
+        DialogOverlay.show(() => <Text>dialog below</Text>);
+        Loading.showLoading();
+      });
+      view.rerender(tree(false));
+      expect(screen.getByText('dialog below')).toBeTruthy();
+      expect(Loading.isShowing()).toBe(true);
+    });
   });
 });

@@ -4,6 +4,8 @@ import { lightTheme } from '../../app/theme/light_theme';
 import type { ThemeData } from '../../app/theme/light_theme';
 import { Loading } from '../../utils/loading';
 import { DialogOverlay } from '../overlay/dialog_overlay';
+import { usePageClaim } from './page_scope';
+import type { PageScopeValue } from './page_scope';
 
 export interface StateXOptions {
   /** Runs once, after the first frame in which the page is shown. */
@@ -29,6 +31,8 @@ interface Deferred {
 class StateXCore implements StateX {
   readonly theme = lightTheme;
   options: StateXOptions = {};
+  /** Set for a page's own state; a component's state closes no overlay it did not open. */
+  page: PageScopeValue | undefined;
   rebuild: () => void = () => {};
   private mounted = false;
   private rendering = true;
@@ -48,9 +52,10 @@ class StateXCore implements StateX {
     if (rebuild) this.rebuild();
   }
 
-  beginRender(options: StateXOptions, rebuild: () => void): void {
+  beginRender(options: StateXOptions, rebuild: () => void, page: PageScopeValue | undefined): void {
     this.rendering = true;
     this.options = options;
+    this.page = page;
     this.rebuild = rebuild;
     // React may throw a render away and commit nothing: the render is over once this task ends.
     // (A promise job, not queueMicrotask, so fake timers in tests see no pending timer.)
@@ -93,8 +98,10 @@ class StateXCore implements StateX {
       if (timer !== undefined) clearTimeout(timer);
       this.mounted = false;
       this.pending = [];
-      Loading.stopLoading();
-      DialogOverlay.dismiss();
+      if (this.page) {
+        Loading.stopLoading();
+        DialogOverlay.dismissOpenedOn(this.page.routeId);
+      }
       this.options.dispose?.();
     };
   }
@@ -102,12 +109,14 @@ class StateXCore implements StateX {
 
 /**
  * The page-state base as a hook: `init` after the first frame, late-safe `update`/`safetyPage`,
- * and on unmount the loading overlay and the most recent dialog close before `dispose`.
+ * and, for a page's own state, on unmount the loading overlay and the dialogs opened on its page
+ * close before `dispose`.
  */
 export function useStateX(options: StateXOptions = {}): StateX {
   const [core] = useState(() => new StateXCore());
+  const page = usePageClaim(core);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  core.beginRender(options, rebuild);
+  core.beginRender(options, rebuild, page);
   useLayoutEffect(() => core.committed());
   useLayoutEffect(() => core.mount(), [core]);
   useEffect(() => core.flush());

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lightTheme } from '@/app/theme/light_theme';
 import { bus } from '@/utils/event_bus';
 import { ToastUtils } from '@/utils/toast_utils';
+import { PageScope, usePageRoute } from '@/views/state/page_scope';
 import { MyOrderPage } from '../order/my_order_page';
 import { UserPage } from '../user/user_page';
 import { BottomBar } from './bottom_bar';
@@ -46,6 +47,7 @@ export function NavigationPage() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const refusedAt = useRef<number | null>(null);
   const insets = useSafeAreaInsets();
+  const routeId = usePageRoute();
   const shownPage = useRef(0);
   // The order tab a "changeOrderIndex" named for the order frame that the next switch makes.
   const orderHint = useRef<number | null>(null);
@@ -104,7 +106,7 @@ export function NavigationPage() {
               style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
               testID={`main-page-${i}`}
             >
-              {page.build({ orderIndex })}
+              <PageScope routeId={routeId}>{page.build({ orderIndex })}</PageScope>
             </View>
           );
         })}

@@ -1,10 +1,12 @@
 import { DialogOverlay } from '../../overlay/dialog_overlay';
+import type { DialogHandle } from '../../overlay/dialog_overlay';
 import { CarNumberKeyBoard } from './car_number_keyboard';
 import type { CarNumberKeyBoardController } from './car_number_keyboard_controller';
 
 /** Opens the plate keyboard and knows whether it is up. */
 export class CarNumberKeyboardDialog {
   private open = false;
+  private handle: DialogHandle | undefined;
 
   constructor(readonly controller: CarNumberKeyBoardController) {}
 
@@ -14,7 +16,7 @@ export class CarNumberKeyboardDialog {
 
   /** At the bottom, the page stays usable around it; only the back key or a dismissal closes it. */
   show(): void {
-    DialogOverlay.show(() => <CarNumberKeyBoard controller={this.controller} />, {
+    this.handle = DialogOverlay.show(() => <CarNumberKeyBoard controller={this.controller} />, {
       alignment: 'bottomCenter',
       passThrough: true,
       backgroundDismiss: false,
@@ -25,5 +27,10 @@ export class CarNumberKeyboardDialog {
       },
     });
     this.open = true;
+  }
+
+  /** Closes the keyboard when it is up. */
+  close(): void {
+    if (this.open) this.handle?.dismiss();
   }
 }

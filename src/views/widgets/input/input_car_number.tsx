@@ -20,9 +20,10 @@ export interface InputCarNumberProps {
 
 /** The licence-plate row of eight cells, typed on the app's own keyboard. */
 export function InputCarNumber({ carNumber = '', onChanged }: InputCarNumberProps) {
-  const { theme } = useStateX();
-  const { u, sp, r } = useDesignUnits();
   const [model] = useState(() => new InputCarNumberState(carNumber, onChanged));
+  // the input closes the keyboard it opened, and nothing else
+  const { theme } = useStateX({ dispose: () => model.dialog.close() });
+  const { u, sp, r } = useDesignUnits();
   const { plate } = useListenable(model);
   useEffect(() => model.setOnChanged(onChanged), [model, onChanged]);
 
