@@ -35,7 +35,8 @@ class FakeScreen {
   }
 
   refresh = async () => this.model.addNewData(await this.fetch(1));
-  load = async () => this.model.addData(await this.fetch(this.page + 1));
+  // the next page follows the rows that arrived, so a failed page is asked again
+  load = async () => this.model.addData(await this.fetch(this.model.list.length / 20 + 1));
 
   itemBuilder = (_index: number, item: string) => {
     this.builds.set(item, (this.builds.get(item) ?? 0) + 1);
@@ -60,13 +61,13 @@ async function settle() {
 }
 
 /** Gives the list a 667-high viewport and every built row its height, as a device would. */
-async function layOut(scrollY = 0, cellHeight = rowHeight) {
+async function layOut(scrollY = 0, cellHeight = rowHeight, contentRows = 100) {
   const root = screen.UNSAFE_root;
   const scroller = root.findAll((n) => (n.type as unknown) === 'RCTScrollView')[0]!;
   fireEvent(scroller, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } },
   });
-  const contentHeight = cellHeight * 100;
+  const contentHeight = cellHeight * contentRows;
   fireEvent(scroller, 'contentSizeChange', 375, contentHeight);
   fireEvent.scroll(scroller, {
     nativeEvent: {
@@ -127,18 +128,20 @@ describe('ListViewHelper rows and footers', () => {
   it.each([
     ['a short first page ends the list', [7], 7, 'end'],
     ['a second, short page ends the list', [20, 13], 33, 'end'],
-    ['an empty second page keeps the spinner', [20, 0], 20, 'spinner'],
+    ['an empty second page ends the list', [20, 0], 20, 'end'],
+    ['an empty third page after two full ones ends the list', [20, 20, 0], 40, 'end'],
   ] as const)('%s', async (_name, pages, total, footer) => {
     const fake = await mount();
     for (const count of pages) {
       await fake.answer(count);
-      await layOut();
+      await layOut(Math.max(0, fake.model.list.length * rowHeight - 667));
     }
-    await layOut();
+    // at the end of the list, where the footer is built
+    await layOut(Math.max(0, total * rowHeight - 667));
     expect(fake.model.list).toHaveLength(total);
     expect(rows()).toBeGreaterThanOrEqual(Math.min(total, 17));
     expect(screen.queryByText('我也是有底线的～') !== null).toBe(footer === 'end');
-    expect(screen.queryByTestId('list-load-more') !== null).toBe(footer === 'spinner');
+    expect(screen.queryByTestId('list-load-more')).toBeNull();
     expect(fake.pages()).toEqual(pages.map((_, i) => i + 1));
   });
 
@@ -197,6 +200,20 @@ describe('ListViewHelper failures and refreshes', () => {
     await settle();
     expect(screen.queryByText('数据错误') !== null).toBe(toasts);
     expect(screen.getByTestId('empty-data')).toBeTruthy();
+  });
+
+  it('asks a failed further page again when the end of the list is reached again', async () => {
+    const fake = await mount();
+    await fake.answer(20);
+    await layOut();
+    await act(async () => fake.requests[1]!.reject(new NetWorkDataVerifyErrorException('x')));
+    await settle();
+    expect(fake.pages()).toEqual([1, 2]);
+    // scrolled to the very end of the 20 rows and their footer
+    await layOut(22 * rowHeight - 667, rowHeight, 22);
+    expect(fake.pages()).toEqual([1, 2, 2]);
+    await fake.answer(20, 2);
+    expect(fake.model.list).toHaveLength(40);
   });
 
   it('keeps the rows after a failed load and asks again on the next build', async () => {

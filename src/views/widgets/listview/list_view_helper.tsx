@@ -59,6 +59,8 @@ class ListCore<T> {
   rebuild: () => void = () => {};
   private loading = false;
   private refreshing = false;
+  /** The last further page failed: it is asked again once the end is reached again. */
+  private failed = false;
   private readonly builtRows = new Set<number>();
 
   private rows: { version: number; list: readonly T[] } | undefined;
@@ -92,15 +94,24 @@ class ListCore<T> {
     this.builtRows.delete(index);
   };
 
+  endReached = (): void => {
+    if (this.failed) this.maybeLoad(this.props.model.list.length - loadAhead);
+  };
+
   private maybeLoad(index: number): void {
     const load = this.props.loadCallback;
-    const n = this.props.model.list.length;
-    if (load === undefined || index !== n - loadAhead || !isLoadMore(n)) return;
+    const { model } = this.props;
+    const n = model.list.length;
+    if (load === undefined || index !== n - loadAhead || !isLoadMore(n) || model.ended) return;
     if (this.loading || this.refreshing) return;
     this.loading = true;
-    this.props.model
+    this.failed = false;
+    model
       .trackLoad(() => load(this.handle))
-      .catch((error: unknown) => Log.e(error))
+      .catch((error: unknown) => {
+        this.failed = true;
+        Log.e(error);
+      })
       .finally(() => {
         this.loading = false;
       });
@@ -166,7 +177,7 @@ export function ListViewHelper<T>(props: ListViewHelperProps<T>) {
   );
   const { width, height } = useWindowDimensions();
   const n = data.length;
-  const ending = footerKind(n, loadCallback !== undefined);
+  const ending = footerKind(n, loadCallback !== undefined, model.ended);
   // The list is a pure component: elements kept while nothing they show changes spare it a
   // render at every header state change and every rebuild of the screen.
   const footer = useMemo(
@@ -194,6 +205,7 @@ export function ListViewHelper<T>(props: ListViewHelperProps<T>) {
         keyExtractor={keyOf}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
+        onEndReached={core.endReached}
         windowSize={windowSize}
         {...(listTuning as Partial<FlatListProps<T>>)}
         {...pull.scrollProps}
@@ -203,9 +215,9 @@ export function ListViewHelper<T>(props: ListViewHelperProps<T>) {
 }
 
 /** The footer row: the spinner while a full page may be followed by more, else the end line. */
-function footerKind(n: number, hasLoad: boolean): 'more' | 'end' | 'none' {
+function footerKind(n: number, hasLoad: boolean, ended: boolean): 'more' | 'end' | 'none' {
   if (n === 0 || !hasLoad) return 'none';
-  return n >= pageSize && isLoadMore(n) ? 'more' : 'end';
+  return n >= pageSize && isLoadMore(n) && !ended ? 'more' : 'end';
 }
 
 /** Render window in screens: the visible one plus the cache extent before and after it. */

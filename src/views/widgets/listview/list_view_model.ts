@@ -3,6 +3,8 @@ import { ChangeNotifier } from '../../state/change_notifier';
 /** Rows of a paged server list; `list` stays the same array for the model's whole life. */
 export class ListViewModel<T> extends ChangeNotifier {
   readonly list: T[] = [];
+  /** An empty further page came: nothing follows, even when the rows fill whole pages. */
+  ended = false;
   private refreshCount = 0;
   private loadStartedAt: number | undefined;
 
@@ -10,6 +12,7 @@ export class ListViewModel<T> extends ChangeNotifier {
   addNewData(items: readonly T[]): void {
     this.list.length = 0;
     this.list.push(...items);
+    this.ended = false;
     this.notify();
   }
 
@@ -17,6 +20,7 @@ export class ListViewModel<T> extends ChangeNotifier {
   addData(items: readonly T[]): boolean {
     if (this.loadStartedAt !== undefined && this.loadStartedAt !== this.refreshCount) return false;
     this.list.push(...items);
+    if (items.length === 0) this.ended = true;
     this.notify();
     return true;
   }
