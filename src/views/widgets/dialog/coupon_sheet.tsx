@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDesignUnits } from '@/app/theme/design_units';
 import type { ThemeData } from '@/app/theme/light_theme';
@@ -40,10 +40,16 @@ export function CouponSheetFrame({ theme, title, onConfirm, children }: CouponSh
     >
       <View style={[styles.title, { height: u(54) }]}>
         <TextWidget text={title} style={{ ...theme.textTheme.displayLarge, fontSize: sp(16) }} />
-        <Image
-          source={closePicture}
-          style={[styles.close, { right: u(16), width: u(16), height: u(16) }]}
-        />
+        <Pressable
+          onPress={() => DialogOverlay.dismiss()}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="coupon-sheet-close"
+          hitSlop={u(14)}
+          style={[styles.close, { right: u(16) }]}
+        >
+          <Image source={closePicture} style={{ width: u(16), height: u(16) }} />
+        </Pressable>
       </View>
       <ScrollView style={styles.cards} contentContainerStyle={{ paddingHorizontal: u(16) }}>
         {children}

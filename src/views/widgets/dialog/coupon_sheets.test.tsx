@@ -113,11 +113,14 @@ describe('GetCouponDialog', () => {
     expect(screen.getByText('立即领取')).toBeTruthy();
   });
 
-  it('closes on "确定"', () => {
+  it.each([
+    ['"确定"', () => screen.getByText('确定')],
+    ['its close icon', () => screen.getByLabelText('关闭')],
+  ])('closes on %s', (_name, control) => {
     render(<App />);
     act(() => new GetCouponDialog().show([]));
     expect(screen.getByText('领取优惠券')).toBeTruthy();
-    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(control());
     expect(screen.queryByText('领取优惠券')).toBeNull();
   });
 });
@@ -137,6 +140,13 @@ describe('SelectCouponDialog', () => {
     fireEvent.press(second);
     expect(chosen).toEqual([list[1], list[1]]);
     expect(screen.getByText('选择优惠券')).toBeTruthy();
+  });
+
+  it('closes on its close icon', () => {
+    render(<App />);
+    act(() => new SelectCouponDialog().show(usable()));
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(screen.queryByText('选择优惠券')).toBeNull();
   });
 
   it('opens again from the same holder after closing', () => {
