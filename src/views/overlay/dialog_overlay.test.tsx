@@ -75,6 +75,7 @@ describe('DialogOverlay', () => {
     act(() => {
       DialogOverlay.show(() => <Sheet text="keyboard one" />, {
         singleInstance: true,
+        tag: 'keyboard',
         onDismiss: firstGone,
       });
     });
@@ -82,6 +83,7 @@ describe('DialogOverlay', () => {
     act(() => {
       DialogOverlay.show(() => <Sheet text="keyboard two" />, {
         singleInstance: true,
+        tag: 'keyboard',
         onDismiss: secondGone,
       });
     });
@@ -96,6 +98,15 @@ describe('DialogOverlay', () => {
     act(() => void DialogOverlay.dismiss());
     expect(screen.queryByText('keyboard two')).toBeNull();
     expect(secondGone).toHaveBeenCalledTimes(1);
+  });
+
+  // Tag-less single-instance dialogs shared one tag, so unrelated ones replaced each other; the
+  // type checker (run with the tests) now asks each for its own.
+  it('takes no single-instance dialog without its own tag', () => {
+    // @ts-expect-error a single-instance dialog names its tag
+    const untagged: DialogOptions = { singleInstance: true };
+    const tagged: DialogOptions = { singleInstance: true, tag: 'keyboard' };
+    expect([untagged.singleInstance, tagged.tag]).toEqual([true, 'keyboard']);
   });
 
   it.each([

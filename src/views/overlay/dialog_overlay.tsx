@@ -10,7 +10,7 @@ import type { Alignment } from '../widgets/text/box_layout';
 /** The nine places a dialog can take on the screen. */
 export type DialogAlignment = Alignment;
 
-export interface DialogOptions {
+interface CommonDialogOptions {
   /** Where the content sits on the screen; centred by default. */
   alignment?: DialogAlignment;
   /** Taps outside the content reach the page below (the mask takes none). */
@@ -21,12 +21,16 @@ export interface DialogOptions {
   backDismiss?: boolean;
   /** Mask colour; transparent draws no mask. */
   maskColor?: string;
-  /** At most one dialog of this tag: showing again replaces the content of the one up. */
-  singleInstance?: boolean;
-  tag?: string;
   /** Called once the dialog has gone, however it was closed. */
   onDismiss?: () => void;
 }
+
+/**
+ * A single-instance dialog names its own tag: at most one dialog of that tag is up, and showing
+ * it again replaces the content of the one up. Two dialogs never share a tag by default.
+ */
+export type DialogOptions = CommonDialogOptions &
+  ({ singleInstance?: false; tag?: string } | { singleInstance: true; tag: string });
 
 export interface DialogHandle {
   /** Closes this dialog when it is still up. */
@@ -45,7 +49,6 @@ interface DialogEntry {
 }
 
 export const defaultMaskColor = 'rgba(0, 0, 0, 0.35)';
-const singleTag = 'single-instance';
 
 const stack = new ValueStore<readonly DialogEntry[]>([]);
 let topRoute: () => number | undefined = () => undefined;
@@ -80,7 +83,7 @@ function remove(id: number): boolean {
 }
 
 function tagOf(options: DialogOptions): string | undefined {
-  return options.singleInstance ? (options.tag ?? singleTag) : options.tag;
+  return options.tag;
 }
 
 /** The app's dialog overlay: dialogs and sheets shown above every page, below the loading overlay. */

@@ -22,6 +22,7 @@ export class CarNumberKeyboardDialog {
       backgroundDismiss: false,
       maskColor: 'transparent',
       singleInstance: true,
+      tag: 'car-number-keyboard',
       onDismiss: () => {
         this.open = false;
       },
