@@ -31,14 +31,21 @@ describe('CustomSwiperPagination', () => {
   });
 
   it.each([
-    [20, 0],
-    [21, 1],
-  ])('with %d items warns %d times per build and still draws every dot', (count, warnings) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    render(
-      <CustomSwiperPagination itemCount={count} activeIndex={0} scrollDirection="horizontal" />,
-    );
-    expect(screen.getByTestId(`pagination_${count - 1}`)).toBeTruthy();
-    expect(warn).toHaveBeenCalledTimes(warnings);
-  });
+    [20, true, 0],
+    [21, true, 1],
+    [21, false, 0],
+  ])(
+    'with %d items, in a development build %s, warns %d times per build and draws every dot',
+    (count, development, warnings) => {
+      const dev = jest.replaceProperty(globalThis as { __DEV__: boolean }, '__DEV__', development);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      render(
+        <CustomSwiperPagination itemCount={count} activeIndex={0} scrollDirection="horizontal" />,
+      );
+      expect(screen.getByTestId(`pagination_${count - 1}`)).toBeTruthy();
+      expect(warn).toHaveBeenCalledTimes(warnings);
+      warn.mockRestore();
+      dev.restore();
+    },
+  );
 });

@@ -19,7 +19,7 @@ export const inactiveDotColor = '#FFFFFF59';
 /** Dots at the bottom centre of the carousel, the active one a wider pill. */
 export function CustomSwiperPagination(props: SwiperPaginationProps): ReactElement {
   const { itemCount, activeIndex, scrollDirection } = props;
-  if (itemCount > maxDotCount) {
+  if (__DEV__ && itemCount > maxDotCount) {
     console.warn(
       `CustomSwiperPagination: ${itemCount} items are many for dots; a fraction pagination such as 3/${itemCount} suits them better.`,
     );
