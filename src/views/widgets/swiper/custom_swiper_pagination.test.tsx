@@ -37,7 +37,11 @@ describe('CustomSwiperPagination', () => {
   ])(
     'with %d items, in a development build %s, warns %d times per build and draws every dot',
     (count, development, warnings) => {
-      const dev = jest.replaceProperty(globalThis as { __DEV__: boolean }, '__DEV__', development);
+      const dev = jest.replaceProperty(
+        globalThis as unknown as { __DEV__: boolean },
+        '__DEV__',
+        development,
+      );
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       render(
         <CustomSwiperPagination itemCount={count} activeIndex={0} scrollDirection="horizontal" />,
