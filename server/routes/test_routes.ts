@@ -91,6 +91,14 @@ export function registerTestRoutes(app: FastifyInstance, store: Store): void {
     return store.users.find((u) => u.phone === phone);
   };
 
+  // The coupons a user holds, as claimed on a product page.
+  app.get('/__test/user/coupons', async (req) => {
+    const user = userOf(req);
+    return store.userCoupons
+      .filter((c) => c.userId === user?.id)
+      .map((c) => ({ couponId: c.couponId, useStatus: c.useStatus }));
+  });
+
   app.post('/__test/user/notices', async (req, reply) => {
     const user = userOf(req);
     const count = Number(params(req).count ?? 1);

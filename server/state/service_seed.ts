@@ -17,7 +17,18 @@ const MERCHANTS: Merchant[] = [
 ];
 
 type Attr = [group: string, values: string[], stepYuan: number];
-type ProductRow = [name: string, describe: string, priceYuan: number, attrs: Attr[]];
+/** `unsold`: value combinations the product is not sold in; `choiceImgs`: each choice has its own picture. */
+interface RowOptions {
+  unsold?: string[];
+  choiceImgs?: boolean;
+}
+type ProductRow = [
+  name: string,
+  describe: string,
+  priceYuan: number,
+  attrs: Attr[],
+  options?: RowOptions,
+];
 type BusinessRow = [name: string, merId: number, products: ProductRow[]];
 
 const CAR_SIZE: Attr = ['车型', ['轿车', 'SUV', 'MPV'], 10];
@@ -56,6 +67,7 @@ const CATEGORIES: [string, BusinessRow[]][] = [
             '漆面镀晶、防氧化、有效期12个月',
             598,
             [CAR_SIZE, ['品牌', ['国产', '进口'], 300]],
+            { unsold: ['MPV,进口'], choiceImgs: true },
           ],
         ],
       ],
@@ -238,20 +250,29 @@ function buildAttrs(attrs: Attr[], ids: { next: () => number }): AttrGroup[] {
   }));
 }
 
-/** Every combination of one value per group, priced by each value's position. */
-function buildBinds(price: number, attrs: Attr[], ids: { next: () => number }): Bind[] {
+/** Every combination of one value per group but the unsold ones, priced by each value's position. */
+function buildBinds(
+  proId: number,
+  price: number,
+  attrs: Attr[],
+  ids: { next: () => number },
+  { unsold = [], choiceImgs = false }: RowOptions = {},
+): Bind[] {
   let combos: [string[], number][] = [[[], Math.round(price * 100)]];
   for (const [, values, step] of attrs) {
     combos = combos.flatMap(([names, cents]) =>
       values.map((v, i): [string[], number] => [[...names, v], cents + i * step * 100]),
     );
   }
-  return combos.map(([values, cents], i) => ({
-    id: ids.next(),
-    values: values.length > 0 ? values : ['默认'],
-    priceCents: cents,
-    scPriceCents: i % 2 === 0 ? Math.round(cents * 1.3) : undefined,
-  }));
+  return combos
+    .filter(([values]) => !unsold.includes(values.join(',')))
+    .map(([values, cents], i) => ({
+      id: ids.next(),
+      values: values.length > 0 ? values : ['默认'],
+      priceCents: cents,
+      scPriceCents: i % 2 === 0 ? Math.round(cents * 1.3) : undefined,
+      img: choiceImgs ? `/img/product/p${proId}s${i + 1}.png` : undefined,
+    }));
 }
 
 export function buildServiceCatalogue(now: Date): ServiceCatalogue {
@@ -281,7 +302,7 @@ export function buildServiceCatalogue(now: Date): ServiceCatalogue {
       };
       out.businesses.push(bus);
       const all = bus.id === 101 ? [...products, ...WASH_EXTRAS] : products;
-      all.forEach(([proName, proDescribe, price, attrs], pi) => {
+      all.forEach(([proName, proDescribe, price, attrs, options], pi) => {
         const id = ++proId;
         const groups = attrs.length > 0 ? attrs : [['规格', ['标准'], 0] as Attr];
         out.products.push({
@@ -302,7 +323,7 @@ export function buildServiceCatalogue(now: Date): ServiceCatalogue {
           sortNum: pi + 1,
           createTime: daysAgo(now, 120 - pi),
           attrs: buildAttrs(groups, ids),
-          binds: buildBinds(price, groups, ids),
+          binds: buildBinds(id, price, groups, ids, options),
           coupons: [
             [ids.next(), 1],
             [ids.next(), merId + 1],

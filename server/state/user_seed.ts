@@ -30,6 +30,12 @@ const COMMENTERS: [phone: string, name: string, avatar: boolean][] = [
   ['13600136006', '吴小明', true],
 ];
 
+const PRODUCT_REVIEWERS: [phone: string, name: string, comment: number, anonymous: number][] = [
+  ['13600136011', '😀', 0, 0],
+  ['13600136012', '王😀明', 3, 0],
+  ['13600136013', '林小雨', 5, 1],
+];
+
 /** Builds the seed's users and everything they own, through the same steps the operations use. */
 export function seedUsers(store: Store, now: Date): void {
   const zhang = store.addUser('13800138000', '张先生', daysAgo(now, 400), {
@@ -159,6 +165,12 @@ function seedOrders(store: Store, now: Date, zhang: User, li: User, spent: UserC
     [1001, 1029, 1033].forEach((proId, j) =>
       comment(order(user, proId, ORDER_FINISHED, 6 + k + j), k + j, (k + j) % 4 === 0 ? 0 : 1),
     );
+  });
+
+  // 镀晶封釉's reviews: anonymous names holding an emoji, and one shown in full.
+  PRODUCT_REVIEWERS.forEach(([phone, name, text, anonymous], k) => {
+    const user = store.addUser(phone, name, daysAgo(now, 190 + k));
+    comment(order(user, 1028, ORDER_FINISHED, 4 + k), text, anonymous);
   });
 }
 

@@ -1,8 +1,10 @@
+import { weChatCalls } from '../../platform/wechat/wechat.web';
+import type { WeChatCall } from '../../platform/wechat/wechat_stand_in';
 import { JumpUtils } from '../../utils/jump_utils';
 
 declare global {
   interface Window {
-    dravecE2E?: { jump: typeof JumpUtils };
+    dravecE2E?: { jump: typeof JumpUtils; weChatCalls: () => readonly WeChatCall[] };
   }
 }
 
@@ -11,5 +13,6 @@ declare global {
  * open destinations that no screen of the app offers yet.
  */
 export function installE2eHooks(): void {
-  if (process.env.EXPO_PUBLIC_DRAVEC_E2E === '1') window.dravecE2E = { jump: JumpUtils };
+  if (process.env.EXPO_PUBLIC_DRAVEC_E2E === '1')
+    window.dravecE2E = { jump: JumpUtils, weChatCalls };
 }

@@ -7,6 +7,7 @@ import { VerifyIdentityPage } from '@/views/page/login/verify_identity_page';
 import { OrderDetailPage } from '@/views/page/order/order_detail_page';
 import { PayPage } from '@/views/page/order/pay_page';
 import { PlaceAnOrderPage } from '@/views/page/order/place_an_order_page';
+import { ProductDetailPage } from '@/views/page/serve/product_detail_page';
 import { CouponPage } from '@/views/page/user/coupon_page';
 import { MyNewsPage } from '@/views/page/user/my_news_page';
 import { WebPage } from '@/views/page/web/web_page';
@@ -36,7 +37,7 @@ const pages: { readonly [N in RouteName]: PageBuilder<N> | typeof notBuilt } = {
   'user/myNews': () => <MyNewsPage />,
   'user/coupon': () => <CouponPage />,
   'serve/serveList': notBuilt,
-  'serve/service_detial': notBuilt,
+  'serve/service_detial': ({ id }) => <ProductDetailPage id={id} />,
   'order/place_an_order': (argument) => <PlaceAnOrderPage {...argument} />,
   'order/pay': (argument) => <PayPage {...argument} />,
   'order/order_detail': (orderNo) => <OrderDetailPage orderNo={orderNo} />,
