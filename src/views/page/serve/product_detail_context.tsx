@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { createModelContext } from '../../widgets/state/model_context';
+import { createModelContext } from '../../state/model_context';
 import type {
   PropertyBannerCountMdel,
   PropertyBannerModel,

@@ -1,4 +1,4 @@
-import type { ProductBean } from '../../../bean/product_bean';
+import type { ProductBean } from '@/bean/product_bean';
 import {
   PropertyBannerCountMdel,
   PropertyBannerModel,

@@ -1,18 +1,18 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { ProApi } from '../../../app/net/api/pro_api';
-import { readJson } from '../../../app/net/json_reader';
-import type { JsonValue } from '../../../app/net/json_reader';
-import { SpHelper } from '../../../app/sp/sp_helper';
-import { ProductBean } from '../../../bean/product_bean';
-import { productBeanJson, propertyCommitBeanJson } from '../../../bean/testing/product_fixtures';
-import { MyApp } from '../../../main';
-import { weChat } from '../../../platform/wechat/wechat';
-import type { WeChatStandIn } from '../../../platform/wechat/wechat_stand_in';
-import { JumpUtils } from '../../../utils/jump_utils';
+import { ProApi } from '@/app/net/api/pro_api';
+import { readJson } from '@/app/net/json_reader';
+import type { JsonValue } from '@/app/net/json_reader';
+import { SpHelper } from '@/app/sp/sp_helper';
+import { ProductBean } from '@/bean/product_bean';
+import { productBeanJson, propertyCommitBeanJson } from '@/testing/records/product_fixtures';
+import { MyApp } from '@/main';
+import { weChat } from '@/platform/wechat/wechat';
+import type { WeChatStandIn } from '@/platform/wechat/wechat_stand_in';
+import { JumpUtils } from '@/utils/jump_utils';
 import { createProductModels, fillProductModels } from './product_detail_load';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));

@@ -4,19 +4,19 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popToFirst } from '../../../app/router/navigator';
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { DesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { LaunchTel } from '../../../utils/launch_tel';
-import { Loading } from '../../../utils/loading';
-import { Log } from '../../../utils/log';
+import { popToFirst } from '@/app/router/navigator';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { DesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import { JumpUtils } from '@/utils/jump_utils';
+import { LaunchTel } from '@/utils/launch_tel';
+import { Loading } from '@/utils/loading';
+import { Log } from '@/utils/log';
 import { AppBarView } from '../../widgets/appbar/appbar';
 import { OverScrollBehavior } from '../../widgets/behavior/over_scroll_behavior';
 import { SelectProductPropertyDialog } from '../../widgets/dialog/select_product_property_dialog';
 import { share } from '../../widgets/share/share';
-import { useStateX } from '../../widgets/state/state_x';
+import { useStateX } from '../../state/state_x';
 import { NameContext, ProductDetailProviders } from './product_detail_context';
 import { createProductModels, fillProductModels } from './product_detail_load';
 import {
@@ -29,8 +29,8 @@ import {
 } from './product_detail_sections';
 import { shareProduct } from './product_share';
 
-const homePicture = require('../../../../assets/images/xiang_home.png');
-const servicePicture = require('../../../../assets/images/xiang_keuf.png');
+const homePicture = require('@assets/images/xiang_home.png');
+const servicePicture = require('@assets/images/xiang_keuf.png');
 
 export interface ProductDetailPageProps {
   /** The product id, as text. */

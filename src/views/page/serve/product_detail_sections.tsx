@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { DesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import type { PropertyCommitBean, PropertyCouponBean } from '../../../bean/product_bean';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { MoneyUtil } from '../../../utils/money_util';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { DesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import type { PropertyCommitBean, PropertyCouponBean } from '@/bean/product_bean';
+import { JumpUtils } from '@/utils/jump_utils';
+import { MoneyUtil } from '@/utils/money_util';
 import { GetCouponDialog } from '../../widgets/dialog/get_coupon_dialog';
 import { AsperctRaioImage } from '../../widgets/image/asperct_raio_image';
 import { NetImage } from '../../widgets/image/net_image';
@@ -33,18 +33,18 @@ import { splitImages } from './product_detail_load';
 import { reviewStarCount, shownNickName } from './review_display';
 
 const pictures = {
-  price: require('../../../../assets/images/jiage_background.png'),
-  claim: require('../../../../assets/images/xiang_qulingqu.png'),
-  promises: require('../../../../assets/images/xiang_beij.png'),
-  quality: require('../../../../assets/images/xiang_youzhi.png'),
-  fast: require('../../../../assets/images/xiang_jisu.png'),
-  warranty: require('../../../../assets/images/xiang_baoxiu.png'),
-  pillLeft: require('../../../../assets/images/xiang_left.png'),
-  pillRight: require('../../../../assets/images/xiang_right.png'),
-  more: require('../../../../assets/images/shangchuan_gengduo.png'),
-  head: require('../../../../assets/images/def_head.png'),
-  starOff: require('../../../../assets/images/xing_an.png'),
-  starOn: require('../../../../assets/images/xing_liang.png'),
+  price: require('@assets/images/jiage_background.png'),
+  claim: require('@assets/images/xiang_qulingqu.png'),
+  promises: require('@assets/images/xiang_beij.png'),
+  quality: require('@assets/images/xiang_youzhi.png'),
+  fast: require('@assets/images/xiang_jisu.png'),
+  warranty: require('@assets/images/xiang_baoxiu.png'),
+  pillLeft: require('@assets/images/xiang_left.png'),
+  pillRight: require('@assets/images/xiang_right.png'),
+  more: require('@assets/images/shangchuan_gengduo.png'),
+  head: require('@assets/images/def_head.png'),
+  starOff: require('@assets/images/xing_an.png'),
+  starOn: require('@assets/images/xing_liang.png'),
 };
 
 const red = '#FF5A60';

@@ -1,6 +1,6 @@
-import { appSettings } from '../../../app/constant/settings';
-import { Log } from '../../../utils/log';
-import { weChat } from '../../../platform/wechat/wechat';
+import { appSettings } from '@/app/constant/settings';
+import { Log } from '@/utils/log';
+import { weChat } from '@/platform/wechat/wechat';
 
 export const shareTitle = 'Dravec，您的专属汽车服务管家';
 export const sharePath = '/pages/goods/detail?type=1&gid=';

@@ -1,8 +1,4 @@
-import type {
-  PropertyAttrChild,
-  PropertyAttrList,
-  PropertyBindBean,
-} from '../../../bean/product_bean';
+import type { PropertyAttrChild, PropertyAttrList, PropertyBindBean } from '@/bean/product_bean';
 
 /** What the chips describe: a group left without a value, no choice, or the choice they name. */
 export type ChipSelection =

@@ -1,15 +1,15 @@
-import '../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ProApi } from '../../../app/net/api/pro_api';
-import { readJson } from '../../../app/net/json_reader';
-import { LowerBind, PropertyAttrList, PropertyBindBean } from '../../../bean/product_bean';
-import { propertyAttrListJson, propertyBindBeanJson } from '../../../bean/testing/product_fixtures';
-import { Loading } from '../../../utils/loading';
-import { ToastHost } from '../../../utils/toast_host';
-import { DialogHost, DialogOverlay } from './dialog_overlay';
+import { ProApi } from '@/app/net/api/pro_api';
+import { readJson } from '@/app/net/json_reader';
+import { LowerBind, PropertyAttrList, PropertyBindBean } from '@/bean/product_bean';
+import { propertyAttrListJson, propertyBindBeanJson } from '@/testing/records/product_fixtures';
+import { Loading } from '@/utils/loading';
+import { ToastHost } from '../../overlay/toast_host';
+import { DialogHost, DialogOverlay } from '../../overlay/dialog_overlay';
 import { SelectProductPropertyDialog } from './select_product_property_dialog';
 import type { PropertyConfirm } from './select_product_property_dialog';
 

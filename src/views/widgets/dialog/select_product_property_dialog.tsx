@@ -2,29 +2,29 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { DesignUnits } from '../../../app/theme/design_units';
-import type { ThemeData } from '../../../app/theme/light_theme';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { DesignUnits } from '@/app/theme/design_units';
+import type { ThemeData } from '@/app/theme/light_theme';
 import type {
   LowerBind,
   PropertyAttrChild,
   PropertyAttrList,
   PropertyBindBean,
-} from '../../../bean/product_bean';
-import { Loading } from '../../../utils/loading';
-import { Log } from '../../../utils/log';
-import { MoneyUtil } from '../../../utils/money_util';
-import { ToastUtils } from '../../../utils/toast_utils';
+} from '@/bean/product_bean';
+import { Loading } from '@/utils/loading';
+import { Log } from '@/utils/log';
+import { MoneyUtil } from '@/utils/money_util';
+import { ToastUtils } from '@/utils/toast_utils';
 import { OverScrollBehavior } from '../behavior/over_scroll_behavior';
 import { PrimaryButton } from '../button/primary_button';
 import { NetImage } from '../image/net_image';
-import { useStateX } from '../state/state_x';
-import { DialogOverlay } from './dialog_overlay';
-import type { DialogHandle } from './dialog_overlay';
+import { useStateX } from '../../state/state_x';
+import { DialogOverlay } from '../../overlay/dialog_overlay';
+import type { DialogHandle } from '../../overlay/dialog_overlay';
 import { chipSelection, preselect, selectChip } from './product_property_selection';
 import { SelectProductPropertyViewModel } from './viewmodel/select_product_property_view_model';
 
-const closePicture = require('../../../../assets/images/denglu_dguanbi.png');
+const closePicture = require('@assets/images/denglu_dguanbi.png');
 
 /** Hands a confirmed choice on: its id, its price, its image address and its name. */
 export type PropertyConfirm = (id: string, price: string, imgUrl: string, bindName: string) => void;

@@ -1,5 +1,5 @@
-import type { PropertyCommitBean, PropertyCouponBean } from '../../../../bean/product_bean';
-import { ChangeNotifier } from '../../../widgets/state/change_notifier';
+import type { PropertyCommitBean, PropertyCouponBean } from '@/bean/product_bean';
+import { ChangeNotifier } from '@/views/state/change_notifier';
 
 /** One value and a setter that stores it and tells the listeners. */
 class OneValueModel<T> extends ChangeNotifier {

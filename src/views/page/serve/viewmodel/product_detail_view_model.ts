@@ -1,6 +1,6 @@
-import { ProApi } from '../../../../app/net/api/pro_api';
-import { ProductBean } from '../../../../bean/product_bean';
-import { ChangeNotifier } from '../../../widgets/state/change_notifier';
+import { ProApi } from '@/app/net/api/pro_api';
+import { ProductBean } from '@/bean/product_bean';
+import { ChangeNotifier } from '@/views/state/change_notifier';
 
 /** The loaded product, null until the load succeeds. */
 export class ProductDetailViewModel extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ProApi } from '../../../../app/net/api/pro_api';
+import { ProApi } from '@/app/net/api/pro_api';
 
 export class SelectProductPropertyViewModel {
   /** The amount the server asks for the choice. */
