@@ -102,7 +102,12 @@ test('a product: images, coupons claimed, a share, and a checked choice on to th
   await page.getByTestId('property-chip-1-0').click();
   await page.getByTestId('property-submit').click();
   await expect(sheet).toHaveCount(0);
-  // The place-order page is another team's; until it lands the route shows its placeholder.
-  await expect(page.getByText('No route defined for order/place_an_order')).toBeVisible();
+  // 填写订单 shows the checked choice: MPV,国产 at 618.
+  const order = page.getByTestId('place-an-order');
+  await expect(order).toBeVisible();
+  await expect(order.getByText('填写订单')).toBeVisible();
+  await expect(order.getByText('镀晶封釉')).toBeVisible();
+  await expect(order.getByText('MPV,国产')).toBeVisible();
+  await expect(page.getByTestId('order-total')).toHaveText('￥618');
   await snap(page, '07-place-order');
 });

@@ -34,11 +34,6 @@ const unselectedChip = '#F7F7F7';
 const unselectedChipText = '#111A34';
 const priceRed = '#FF5A60';
 
-/** A price as a number text: whole values keep one decimal (199 gives "199.0"). */
-export function priceText(price: number): string {
-  return Number.isInteger(price) && Math.abs(price) < 1e21 ? price.toFixed(1) : String(price);
-}
-
 /**
  * Holds the specification sheet of one product page: it outlives each showing and remembers the
  * name of the last choice the chips found.
@@ -143,7 +138,7 @@ function SelectProductProperty(props: SelectProductPropertyProps & { handle: Dia
       handle.dismiss();
       props.onConfirm(
         String(choice.id),
-        priceText(choice.price),
+        MoneyUtil.doubleText(choice.price),
         choice.imgUrl ?? '',
         choice.bindName,
       );
