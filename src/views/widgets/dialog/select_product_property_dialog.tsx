@@ -70,6 +70,7 @@ export class SelectProductPropertyDialog {
     DialogOverlay.show((handle) => <SelectProductProperty {...props} handle={handle} />, {
       alignment: 'bottomCenter',
       singleInstance: true,
+      tag: 'select-product-property',
     });
   }
 }
