@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { agreeAndStart, freshPhone, jump, signIn, snap, toast } from './support/app';
+import { storedUser } from './support/user';
 
 const licence = path.resolve(__dirname, '..', 'assets', 'images', 'qidong_ye@3x.png');
 
@@ -11,7 +12,8 @@ test('a new dealer fills the form with its checks, picks a licence photo and app
 }) => {
   await agreeAndStart(page);
   await jump(page, 'startLogin');
-  await signIn(page, freshPhone());
+  const phone = freshPhone();
+  await signIn(page, phone);
   await page.getByTestId('identity-dealer').click();
   await expect(page.getByText('填写以下信息核实经销商身份')).toBeVisible();
   await snap(page, '01-dealer-form');
@@ -47,4 +49,19 @@ test('a new dealer fills the form with its checks, picks a licence photo and app
   await expect(page.getByTestId('select-identity')).toHaveCount(0);
   await expect(page.getByTestId('tab-0')).toBeVisible();
   await snap(page, '05-application-sent', { settle: 400 });
+
+  // what reached the stand-in: the four fields and the licence photo this user uploaded
+  const { application } = await storedUser(page, phone);
+  expect(application).toMatchObject({
+    companyname: '鑫达汽车服务有限公司',
+    mainbusname: '二手车置换',
+    lxname: '李明',
+    lxphone: '13800138000',
+  });
+  const photo = application?.licenseimg ?? '';
+  // an upload of the stand-in's (its folder holds the upload marker), not the phone's own path
+  expect(new URL(photo).pathname).toMatch(/^\/files\/zorvimg\/.+/);
+  const stored = await page.request.get(new URL(photo).pathname);
+  expect(stored.ok()).toBe(true);
+  expect(stored.headers()['content-type']).toMatch(/^image\//);
 });

@@ -11,6 +11,13 @@ export interface StoredUser {
   papers: { id: number; type: number; frontImg: string; backImg: string; regTime: string }[];
   signedIn: number;
   applied: boolean;
+  application: {
+    companyname: string;
+    mainbusname: string;
+    lxname: string;
+    lxphone: string;
+    licenseimg: string | null;
+  } | null;
 }
 
 export async function storedUser(page: Page, phone: string): Promise<StoredUser> {

@@ -160,8 +160,16 @@ export function registerTestRoutes(app: FastifyInstance, store: Store): void {
         })),
       signedIn: [...store.tokens.values()].filter((id) => id === user.id).length,
       applied: store.applications.some((a) => a.userId === user.id),
+      application: applicationOf(user.id),
     };
   });
+
+  const applicationOf = (userId: number) => {
+    const found = store.applications.find((a) => a.userId === userId);
+    if (!found) return null;
+    const { companyname, mainbusname, lxname, lxphone, licenseimg } = found;
+    return { companyname, mainbusname, lxname, lxphone, licenseimg: licenseimg ?? null };
+  };
 
   app.post('/__test/reset', async () => {
     store.reset();
