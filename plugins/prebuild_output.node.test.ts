@@ -117,6 +117,9 @@ describe('Android project', () => {
       const source = read(`${packagePath}/wxapi/${name}.java`);
       expect(source).toMatch(/package com\.dravec\.prebuildtest\.wxapi;/);
       expect(source).toContain(`public class ${name} extends Activity`);
+      // handed on only inside the app, to the receiver of modules/dravec-wechat-android
+      expect(source).toContain('new Intent("com.hector.nativewechat.ACTION_REDIRECT_INTENT")');
+      expect(source).toContain('redirect.setPackage(getPackageName());');
     }
     expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
       /<queries>[\s\S]*<package android:name="com\.tencent\.mm"\/>[\s\S]*<\/queries>/,
@@ -214,13 +217,31 @@ describe('native modules', () => {
     }
   });
 
-  it('link the WeChat library with its app-delegate subscriber on iOS', () => {
+  it('link WeChat: the library on iOS with its app-delegate subscriber, our module on Android', () => {
     expect(linkedModules('ios')).toContainEqual(
       expect.objectContaining({
         packageName: 'expo-native-wechat',
         appDelegateSubscribers: ['ExpoWechatDelegate'],
       }),
     );
+    const android = linkedModules('android') as { packageName: string }[];
+    expect(android.map((m) => m.packageName)).not.toContain('expo-native-wechat');
+    expect(android).toContainEqual(
+      expect.objectContaining({
+        packageName: 'dravec-wechat-android',
+        projects: [
+          expect.objectContaining({
+            modules: [expect.objectContaining({ classifier: 'com.dravec.wechat.WeChatModule' })],
+          }),
+        ],
+      }),
+    );
+    // one module name on both sides, the one the device binding looks up
+    const sides = [
+      'modules/dravec-wechat-android/android/src/main/java/com/dravec/wechat/WeChatModule.kt',
+      'node_modules/expo-native-wechat/ios/ExpoNativeWechatModule.swift',
+    ];
+    for (const side of sides) expect(read(side)).toContain('Name("ExpoNativeWechat")');
   });
 
   it('link the local exit module on both platforms', () => {

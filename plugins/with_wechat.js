@@ -1,9 +1,17 @@
 // @ts-check
-const { withEntitlementsPlist, withInfoPlist } = require('expo/config-plugins');
+const fs = require('node:fs');
+const path = require('node:path');
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withEntitlementsPlist,
+  withInfoPlist,
+} = require('expo/config-plugins');
 
-/** @type {import('expo/config-plugins').ConfigPlugin} */
-// @ts-expect-error the library's plugin ships without types
-const withLibraryAndroid = require('expo-native-wechat/app.plugin.js');
+// What modules/dravec-wechat-android listens for, from the app itself only
+const REDIRECT_ACTION = 'com.hector.nativewechat.ACTION_REDIRECT_INTENT';
+const ENTRY_ACTIVITIES = ['WXEntryActivity', 'WXPayEntryActivity'];
 
 // The schemes the WeChat SDK asks iOS about before it hands a request over
 const QUERY_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
@@ -11,6 +19,79 @@ const ASSOCIATED_DOMAINS = 'com.apple.developer.associated-domains';
 
 /** @param {string[] | undefined} list @param {string[]} values */
 const withValues = (list, values) => [...new Set([...(list ?? []), ...values])];
+
+/** @param {string} pkg @param {string} name */
+const entryActivity = (pkg, name) => `package ${pkg}.wxapi;
+
+import android.app.Activity;
+import android.content.Intent;
+import android.os.Bundle;
+
+// WeChat opens this activity with its answer; it goes on to the app's WeChat module and closes.
+public class ${name} extends Activity {
+  @Override
+  protected void onCreate(Bundle savedInstanceState) {
+    super.onCreate(savedInstanceState);
+    Intent redirect = new Intent("${REDIRECT_ACTION}");
+    redirect.setPackage(getPackageName());
+    redirect.putExtra("intent", getIntent());
+    sendBroadcast(redirect);
+    finish();
+  }
+}
+`;
+
+/**
+ * WeChat's two entry activities, in the package "<application id>.wxapi" as the SDK requires,
+ * and the query that lets the app see WeChat (Android 11+).
+ * @type {import('expo/config-plugins').ConfigPlugin}
+ */
+const withEntryActivities = (config) => {
+  const pkg = config.android?.package;
+  if (!pkg) throw new Error('WeChat needs the Android package (DRAVEC_INSTALLER_APP_ID)');
+  config = withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const dir = path.join(
+        mod.modRequest.platformProjectRoot,
+        'app/src/main/java',
+        ...pkg.split('.'),
+        'wxapi',
+      );
+      fs.mkdirSync(dir, { recursive: true });
+      for (const name of ENTRY_ACTIVITIES) {
+        fs.writeFileSync(path.join(dir, `${name}.java`), entryActivity(pkg, name));
+      }
+      return mod;
+    },
+  ]);
+  return withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    const names = ENTRY_ACTIVITIES.map((name) => `.wxapi.${name}`);
+    app.activity = [
+      ...(app.activity ?? []).filter((a) => !names.includes(a.$['android:name'])),
+      ...names.map((name) => ({
+        $: /** @type {AndroidConfig.Manifest.ManifestActivity['$']} */ ({
+          'android:name': name,
+          'android:exported': 'true',
+          'android:launchMode': 'singleTask',
+          'android:taskAffinity': pkg,
+          'android:theme': '@android:style/Theme.Translucent.NoTitleBar',
+        }),
+      })),
+    ];
+    const queries = /** @type {{ package?: { $: { 'android:name': string } }[] }[]} */ (
+      /** @type {unknown} */ (manifest.queries ?? [])
+    );
+    const sees = queries.some((q) =>
+      q.package?.some((p) => p.$['android:name'] === 'com.tencent.mm'),
+    );
+    if (!sees) queries.push({ package: [{ $: { 'android:name': 'com.tencent.mm' } }] });
+    manifest.queries = /** @type {typeof manifest.queries} */ (/** @type {unknown} */ (queries));
+    return mod;
+  });
+};
 
 /**
  * WeChat returns to the app by the URL scheme named after the app id, or by the universal link.
@@ -24,7 +105,7 @@ function universalLinkHost(universalLink) {
 }
 
 /**
- * WeChat's entry activities (the library's own plugin), the URL scheme, the query schemes and the
+ * WeChat's entry activities, the URL scheme, the query schemes and the
  * universal link's domain, from the settings. Without an app id nothing is written.
  * @type {import('expo/config-plugins').ConfigPlugin<{ appId: string; universalLink: string }>}
  */
@@ -33,7 +114,7 @@ const withWeChat = (config, { appId, universalLink }) => {
     console.warn('WeChat is left out of the native projects: DRAVEC_WX_APP_ID is not set');
     return config;
   }
-  config = withLibraryAndroid(config);
+  config = withEntryActivities(config);
   config = withInfoPlist(config, (mod) => {
     const types = (mod.modResults.CFBundleURLTypes ?? []).filter(
       (type) => type.CFBundleURLName !== 'weixin',

@@ -114,8 +114,10 @@ describe('NativeWeChat calls', () => {
       'requestPayment',
       {
         id: 'dravec-2',
+        appId: 'wx0123456789abcdef',
         partnerId: '1900000109',
         prepayId: 'wx201410272009395522657a690389285100',
+        packageValue: 'Sign=WXPay',
         nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
         timeStamp: '1700000000',
         sign: 'C380BEC2BFD727A4B6845133519F3AD6',
@@ -205,8 +207,8 @@ describe('NativeWeChat responses', () => {
     data: { code: 'c1', state: 's' },
   };
 
-  it('puts the iOS responses on the stream by their kind and drops the rest', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+  it.each(['ios', 'android'])('puts the %s responses on the stream by their kind', (os) => {
+    jest.replaceProperty(Platform, 'OS', os as 'ios' | 'android');
     const { module, emit } = fakeModule();
     const sdk = new NativeWeChat(module);
     const seen: WeChatResponse[] = [];
@@ -217,6 +219,7 @@ describe('NativeWeChat responses', () => {
       { type: 'SendMessageToWXResp', errorCode: 0, errorStr: '', data: {} },
       { type: 'WXLaunchMiniProgramResp', errorCode: 0, data: {} },
       { type: 'PayResp', errorCode: '0', data: {} },
+      { errorCode: 0, data: {} },
       null,
     ];
     for (const p of payloads) emit(WECHAT_RESPONSE_EVENT, p);
@@ -227,24 +230,6 @@ describe('NativeWeChat responses', () => {
       { kind: 'pay', errCode: -2, errStr: '用户取消' },
       { kind: 'share', errCode: 0, errStr: undefined },
     ]);
-  });
-
-  it('reads an Android response as the answer to the request last sent', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const { module, emit } = fakeModule();
-    const sdk = new NativeWeChat(module);
-    const seen: string[] = [];
-    sdk.responses.listen((r) => seen.push(`${r.kind} ${r.errCode}`));
-    emit(WECHAT_RESPONSE_EVENT, { type: 'PayResp', errorCode: 0, data: {} });
-    await sdk.pay(weChatPayRequest(payment));
-    emit(WECHAT_RESPONSE_EVENT, { type: 'PayResp', errorCode: 0, data: {} });
-    await sdk.shareMiniProgram(share);
-    // the library leaves the pay type on a share answer
-    emit(WECHAT_RESPONSE_EVENT, { type: 'PayResp', errorCode: -2, data: {} });
-    emit(WECHAT_RESPONSE_EVENT, { type: 'WXLaunchMiniProgramResp', errorCode: 0, data: {} });
-    await sdk.authorise({ scope: 'snsapi_userinfo', state: 's' });
-    emit(WECHAT_RESPONSE_EVENT, { ...auth, errorCode: -4 });
-    expect(seen).toEqual(['pay 0', 'share -2', 'auth -4']);
   });
 });
 

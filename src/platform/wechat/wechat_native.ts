@@ -11,9 +11,8 @@ import type {
   WeChatSdk,
 } from './wechat_sdk';
 import { readLibraryResponse } from './wechat_response';
-import type { RequestKind } from './wechat_response';
 
-/** The native module of expo-native-wechat. */
+/** The native module of expo-native-wechat on iOS, of modules/dravec-wechat-android on Android. */
 export const WECHAT_MODULE = 'ExpoNativeWechat';
 /** The module's answer to each call, by the call's id. */
 export const CALL_ANSWER_EVENT = 'ResponseData';
@@ -35,8 +34,10 @@ export interface WeChatNativeModule {
   sendAuthRequest(params: Call & { scope: string; state: string }): void;
   requestPayment(
     params: Call & {
+      appId: string;
       partnerId: string;
       prepayId: string;
+      packageValue: string;
       nonceStr: string;
       timeStamp: string;
       sign: string;
@@ -65,15 +66,15 @@ function answerOf(payload: unknown): { id: unknown; success: unknown } {
 }
 
 /**
- * Device binding on expo-native-wechat's native module. Its own JavaScript layer is not used: it
- * waits for ever when WeChat is absent and drops the error codes the pages read.
+ * Device binding on expo-native-wechat's native module (our own on Android, same calls and events).
+ * The library's JavaScript layer is not used: it waits for ever when WeChat is absent and drops
+ * the error codes the pages read.
  */
 export class NativeWeChat implements WeChatSdk {
   readonly responses = new Stream<WeChatResponse>();
   private readonly module: WeChatNativeModule | null;
   private readonly pending = new Map<string, (accepted: boolean) => void>();
   private nextId = 0;
-  private lastRequest: RequestKind | null = null;
 
   constructor(module = requireOptionalNativeModule<WeChatNativeModule>(WECHAT_MODULE)) {
     this.module = module;
@@ -86,7 +87,7 @@ export class NativeWeChat implements WeChatSdk {
       settle(success === true);
     });
     module.addListener(WECHAT_RESPONSE_EVENT, (payload) => {
-      const response = readLibraryResponse(payload, Platform.OS, this.lastRequest);
+      const response = readLibraryResponse(payload);
       if (response) this.responses.add(response);
     });
   }
@@ -104,7 +105,6 @@ export class NativeWeChat implements WeChatSdk {
 
   async authorise(request: WeChatAuthRequest): Promise<boolean> {
     if (!(await this.installed())) return false;
-    this.lastRequest = 'auth';
     return this.call((m, id) =>
       m.sendAuthRequest({ id, scope: request.scope, state: request.state }),
     );
@@ -112,13 +112,14 @@ export class NativeWeChat implements WeChatSdk {
 
   async pay(request: WeChatPayRequest): Promise<boolean> {
     if (!(await this.installed())) return false;
-    this.lastRequest = 'pay';
-    // the library sends the registered app id and WeChat's fixed package value "Sign=WXPay"
+    // the library's iOS side takes the registered app id and the package value "Sign=WXPay"
     return this.call((m, id) =>
       m.requestPayment({
         id,
+        appId: request.appId,
         partnerId: request.partnerId,
         prepayId: request.prepayId,
+        packageValue: request.packageValue,
         nonceStr: request.nonceStr,
         timeStamp: String(request.timeStamp),
         sign: request.sign,
@@ -128,7 +129,6 @@ export class NativeWeChat implements WeChatSdk {
 
   async shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean> {
     if (!(await this.installed())) return false;
-    this.lastRequest = 'share';
     return this.call((m, id) =>
       m.shareMiniProgram({
         id,

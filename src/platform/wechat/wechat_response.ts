@@ -1,34 +1,17 @@
 import type { WeChatResponse } from './wechat_sdk';
 
-export type RequestKind = WeChatResponse['kind'];
-
 const optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-// iOS names each response by its SDK class
-const IOS_KINDS: Record<string, RequestKind> = {
-  SendAuthResp: 'auth',
-  PayResp: 'pay',
-  SendMessageToWXResp: 'share',
-};
+// Each response is named by its SDK class (iOS) or after it (modules/dravec-wechat-android)
+const KINDS = new Map<unknown, WeChatResponse['kind']>([
+  ['SendAuthResp', 'auth'],
+  ['PayResp', 'pay'],
+  ['SendMessageToWXResp', 'share'],
+]);
 
-/**
- * The kind of a response as expo-native-wechat reports it. Its Android side keeps the type of the
- * previous auth or pay response for every other one, so there a response is taken as the answer to
- * the request that last sent the user to WeChat; a mini-program launch answer is never one.
- */
-function kindOf(type: unknown, os: string, lastRequest: RequestKind | null): RequestKind | null {
-  if (typeof type !== 'string') return null;
-  if (os === 'ios') return IOS_KINDS[type] ?? null;
-  return type === 'WXLaunchMiniProgramResp' ? null : lastRequest;
-}
-
-/** Reads one of the library's response events; anything malformed or unknown is dropped. */
-export function readLibraryResponse(
-  payload: unknown,
-  os: string,
-  lastRequest: RequestKind | null,
-): WeChatResponse | null {
+/** Reads one of the native module's response events; anything malformed or unknown is dropped. */
+export function readLibraryResponse(payload: unknown): WeChatResponse | null {
   if (!payload || typeof payload !== 'object') return null;
   const event = payload as Record<string, unknown>;
   const errCode = event.errorCode;
@@ -38,7 +21,7 @@ export function readLibraryResponse(
     string,
     unknown
   >;
-  switch (kindOf(event.type, os, lastRequest)) {
+  switch (KINDS.get(event.type)) {
     case 'auth':
       return {
         kind: 'auth',
