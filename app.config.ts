@@ -25,6 +25,7 @@ export function readSettings(): DravecSettings {
     shareFallbackUrl: env('DRAVEC_SHARE_FALLBACK_URL'),
     uploadMarker: env('DRAVEC_UPLOAD_MARKER', 'zorvimg'),
     installerAppId: env('DRAVEC_INSTALLER_APP_ID', 'com.dravec.app'),
+    carLogoHost: env('DRAVEC_CAR_LOGO_HOST', 'https://img.dravec.invalid'),
   };
 }
 

@@ -12,6 +12,8 @@ export DRAVEC_SERVER_PORT="$port"
 # The demo key pair (kept in .tmp, made on first use) for the build and the stand-in alike.
 eval "$(npx tsx server/keys.ts)"
 export DRAVEC_IN_PRODUCTION=true
+# The stand-in serves the brand logos too.
+export DRAVEC_CAR_LOGO_HOST="${DRAVEC_CAR_LOGO_HOST:-http://127.0.0.1:$port}"
 # The stand-in's test routes play WeChat Pay's callback for the browser.
 export DRAVEC_TEST_ROUTES=1
 # The stand-in plays WeChat's OAuth web interface for the binding on the user page.

@@ -84,6 +84,7 @@ run_walkthroughs() {
     trap stop_standin EXIT
     eval "$(fresh_key_env)"
     export DRAVEC_BASE_URL="http://127.0.0.1:$port" DRAVEC_IN_PRODUCTION=true
+    export DRAVEC_CAR_LOGO_HOST="http://127.0.0.1:$port"
     export EXPO_PUBLIC_DRAVEC_E2E=1 DRAVEC_TEST_ROUTES=1
     # the stand-in plays WeChat's OAuth web interface and checks the app's id and secret
     export DRAVEC_WX_API_HOST="http://127.0.0.1:$port" DRAVEC_WX_APP_ID=wxe2e0000000000000

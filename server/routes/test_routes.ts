@@ -78,6 +78,13 @@ export function registerTestRoutes(app: FastifyInstance, store: Store): void {
       .map((o) => ({ orderNo: o.orderNo, orderStatus: o.status, createTime: o.createTime }));
   });
 
+  // The cars a user's garage holds, as stored, oldest first.
+  app.get('/__test/cars', async (req) => {
+    const phone = String(params(req).phone ?? '');
+    const user = store.users.find((u) => u.phone === phone);
+    return store.garage.filter((c) => c.userId === user?.id);
+  });
+
   app.post('/__test/update', async (req) => {
     const p = params(req);
     store.latestVersion = String(p.version ?? store.latestVersion);

@@ -17,6 +17,7 @@ export const appTestSettings: DravecSettings = {
   shareFallbackUrl: 'https://example.com/share',
   uploadMarker: 'zorvimg',
   installerAppId: 'com.dravec.test',
+  carLogoHost: 'https://logo.dravec.test',
 };
 
 /** For `jest.mock('react-native-webview', ...)`: a plain view that keeps the web view's props. */

@@ -6,7 +6,15 @@ function fails(message: string): false {
   return false;
 }
 
+// An optional sign, digits with an optional point, an optional exponent; blanks around ignored.
+const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
 export class VerifyUtils {
+  /** A text the platform's number parser reads as a decimal number ("NaN" and "Infinity" fail). */
+  static isDecimalNumber(text: string): boolean {
+    return decimalNumber.test(text);
+  }
+
   static isLogin(): boolean {
     return SpHelper.getToken() !== '';
   }

@@ -38,6 +38,11 @@ export class Constant {
     return `${Constant.baseUrl}/formH5/article/pa`;
   }
 
+  /** Where the brand picker's built-in popular brands take their logos from. */
+  static get carLogoHost(): string {
+    return Constant.settings.carLogoHost;
+  }
+
   static get isIos(): boolean {
     return Platform.OS === 'ios';
   }

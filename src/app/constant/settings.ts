@@ -18,6 +18,8 @@ export interface DravecSettings {
   shareFallbackUrl: string;
   uploadMarker: string;
   installerAppId: string;
+  /** Origin of the popular brands' logos; https, as phones block plain http. */
+  carLogoHost: string;
 }
 
 /** The build's settings, as the app config wrote them into `extra`. */

@@ -8,7 +8,12 @@ import { OrderDetailPage } from '@/views/page/order/order_detail_page';
 import { PayPage } from '@/views/page/order/pay_page';
 import { PlaceAnOrderPage } from '@/views/page/order/place_an_order_page';
 import { ProductDetailPage } from '@/views/page/serve/product_detail_page';
+import { AddCarPage } from '@/views/page/user/add_car_page';
+import { SelectCarBrandPage } from '@/views/page/user/car_brand/select_car_brand_page';
+import { SelectCarSeriesPage } from '@/views/page/user/car_brand/select_car_series_page';
+import { SelectCarTypePage } from '@/views/page/user/car_brand/select_car_type_page';
 import { CouponPage } from '@/views/page/user/coupon_page';
+import { MyCarPage } from '@/views/page/user/my_car_page';
 import { MyNewsPage } from '@/views/page/user/my_news_page';
 import { WebPage } from '@/views/page/web/web_page';
 import type { RoutePage, RouteTable } from './navigator';
@@ -28,11 +33,11 @@ const pages: { readonly [N in RouteName]: PageBuilder<N> | typeof notBuilt } = {
   'login/login': () => <LoginPage />,
   'login/select_identity': () => <SelectIdentityPage />,
   'login/verify_identity': () => <VerifyIdentityPage />,
-  'user/add_car': notBuilt,
-  'user/my_car': notBuilt,
-  'user/select_car_brand': notBuilt,
-  'user/select_car_series': notBuilt,
-  'user/select_car_type': notBuilt,
+  'user/add_car': (bean) => <AddCarPage bean={bean} />,
+  'user/my_car': () => <MyCarPage />,
+  'user/select_car_brand': () => <SelectCarBrandPage />,
+  'user/select_car_series': (brandId) => <SelectCarSeriesPage id={brandId} />,
+  'user/select_car_type': (seriesId) => <SelectCarTypePage id={seriesId} />,
   'user/my_papers': notBuilt,
   'user/myNews': () => <MyNewsPage />,
   'user/coupon': () => <CouponPage />,

@@ -4,11 +4,9 @@ import { Loading } from '@/utils/loading';
 import { Log } from '@/utils/log';
 import { uploadPhoto } from '@/utils/photo_upload';
 import { ToastUtils } from '@/utils/toast_utils';
+import { VerifyUtils } from '@/utils/verify_utils';
 
 export { FORMAT_REFUSED, MAX_COMPRESS_PASSES } from '@/utils/photo_upload';
-
-// An optional sign, digits with an optional point, an optional exponent; blanks around ignored.
-const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 const checks: readonly [field: number, message: string][] = [
   [0, '请填写公司名称'],
@@ -31,7 +29,7 @@ export class VerifyIdentityViewModel {
     for (const [field, message] of checks) {
       if (texts[field]?.length === 0) return ToastUtils.show(message);
     }
-    if (!decimalNumber.test(phone)) return ToastUtils.show('电话格式错误，请重新输入');
+    if (!VerifyUtils.isDecimalNumber(phone)) return ToastUtils.show('电话格式错误，请重新输入');
     Loading.showLoading();
     try {
       const map: Record<string, string> = {};

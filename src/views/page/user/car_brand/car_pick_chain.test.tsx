@@ -1,0 +1,88 @@
+import '../../../../app/router/testing/app_test_env';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GeneralApi } from '../../../../app/net/api/general_api';
+import { SpHelper } from '../../../../app/sp/sp_helper';
+import {
+  carBrandListBeanText,
+  carSeriesBeanText,
+  carTypeBeanText,
+} from '../../../../bean/testing/car_fixtures';
+import { MyApp } from '../../../../main';
+import { JumpUtils } from '../../../../utils/jump_utils';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/** Opens the brand picker over the main frame; `result` is the chain's result. */
+async function openBrandPicker(): Promise<{ result: Promise<unknown> }> {
+  jest.spyOn(GeneralApi, 'carBrandList').mockResolvedValue(carBrandListBeanText(4));
+  jest.spyOn(GeneralApi, 'carBrandSeries').mockResolvedValue(carSeriesBeanText(1));
+  jest.spyOn(GeneralApi, 'carBrandType').mockResolvedValue(carTypeBeanText(2));
+  await SpHelper.init();
+  await SpHelper.setAgreeProtocol(true);
+  await SpHelper.loginSucess('token');
+  render(<MyApp />);
+  await screen.findByTestId('tab-0');
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = JumpUtils.startSelectCarBrand();
+  });
+  await screen.findByTestId('car-brand-section-1');
+  return { result };
+}
+
+const back = async () => {
+  const backs = screen.getAllByTestId('appbar_back');
+  fireEvent.press(backs[backs.length - 1]!);
+  await settle();
+};
+
+async function pickSeriesAndType(): Promise<void> {
+  fireEvent.press(await screen.findByTestId('car-series-200'));
+  fireEvent.press(await screen.findByTestId('car-type-group-2019款在售_head'));
+  fireEvent.press(await screen.findByTestId('car-type-4000'));
+  await settle();
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the brand, series and type pickers', () => {
+  it('a popular brand hands back its built-in logo and the three names joined', async () => {
+    const { result } = await openBrandPicker();
+    fireEvent.press(screen.getByTestId('car-brand-hot-9'));
+    await pickSeriesAndType();
+    await expect(result).resolves.toEqual({
+      name: '奔驰-朗逸-2019款 1.5L 自动舒适版 1',
+      logo: 'https://logo.dravec.test/car/static/images/logo/300/9.png',
+    });
+    expect(GeneralApi.carBrandSeries).toHaveBeenCalledWith('9');
+    expect(GeneralApi.carBrandType).toHaveBeenCalledWith('200');
+    expect(screen.queryByTestId('select-car-brand')).toBeNull();
+  });
+
+  it('backing out closes one picker at a time, and the brand picker hands back nothing', async () => {
+    const { result } = await openBrandPicker();
+    fireEvent.press(screen.getByTestId('car-brand-2'));
+    fireEvent.press(await screen.findByTestId('car-series-200'));
+    await screen.findByTestId('select-car-type');
+    await back();
+    expect(screen.queryByTestId('select-car-type')).toBeNull();
+    expect(screen.getByTestId('select-car-series')).toBeTruthy();
+    await back();
+    await back();
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('a catalogue brand hands back its own logo', async () => {
+    const { result } = await openBrandPicker();
+    fireEvent.press(screen.getByTestId('car-brand-2'));
+    await pickSeriesAndType();
+    await expect(result).resolves.toEqual({
+      name: '宝马-朗逸-2019款 1.5L 自动舒适版 1',
+      logo: expect.stringContaining('logo_1') as unknown as string,
+    });
+  });
+});
