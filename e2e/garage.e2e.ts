@@ -79,6 +79,9 @@ test('my cars: add a car through the plate keyboard and the pickers, edit it, de
   await expect(toast(page, '请输入正确的车牌号')).toBeVisible();
   await typePlate(page, ['粤', 'B', '1', '2', '3', '4', '5']);
   await snap(page, '03-plate-keyboard', { settle: 0 });
+  // A touch anywhere on the form closes the plate keyboard.
+  await page.getByText('请填写车辆基本信息', { exact: true }).click();
+  await expect(page.getByTestId('car_number_keyboard')).toHaveCount(0);
   await save.click();
   await expect(toast(page, '请选择车辆品牌')).toBeVisible();
   await pickBrand(page, true);
