@@ -2,24 +2,24 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DateTimeExt, PDateTimeExt } from '../../../app/exttension/date_time_ext';
-import { useDesignUnits } from '../../../app/theme/design_units';
-import type { CarListItemBean } from '../../../bean/car_list_bean';
-import { bus } from '../../../utils/event_bus';
-import { JumpUtils } from '../../../utils/jump_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { DateTimeExt, PDateTimeExt } from '@/app/exttension/date_time_ext';
+import { useDesignUnits } from '@/app/theme/design_units';
+import type { CarListItemBean } from '@/bean/car_list_bean';
+import { bus } from '@/utils/event_bus';
+import { JumpUtils } from '@/utils/jump_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { appbar } from '../../widgets/appbar/appbar';
 import { PrimaryButton } from '../../widgets/button/primary_button';
-import { DialogOverlay } from '../../widgets/dialog/dialog_overlay';
+import { DialogOverlay } from '../../overlay/dialog_overlay';
 import { InputCarNumber } from '../../widgets/input/input_car_number';
 import { showSelectTime, showSingleOptions } from '../../widgets/options/show_pickers';
-import { useStateX } from '../../widgets/state/state_x';
+import { useStateX } from '../../state/state_x';
 import { TextController } from '../login/text_controller';
 import { asCarPick } from './car_brand/car_pick';
 import { ChoiceRow, ColourRow, InputRow } from './add_car_rows';
 import { AddCarViewModel } from './viewmodel/add_car_view_model';
 
-const star = require('../../../../assets/images/xing_normal.png');
+const star = require('@assets/images/xing_normal.png');
 
 /** The brand picker opens this long after the tap on its row. */
 export const brandPickerDelayMs = 200;

@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { useDesignUnits } from '../../../app/theme/design_units';
-import { lightTheme } from '../../../app/theme/light_theme';
-import { useListenable } from '../../widgets/state/change_notifier';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import { useListenable } from '../../state/change_notifier';
 import { ControlledInput } from '../login/text_controller';
 import type { TextController } from '../login/text_controller';
 
-const arrow = require('../../../../assets/images/shangchuan_gengduo.png');
+const arrow = require('@assets/images/shangchuan_gengduo.png');
 const hintColor = '#C7C7CC';
 
 const theme = lightTheme;

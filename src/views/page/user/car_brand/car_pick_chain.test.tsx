@@ -1,16 +1,16 @@
-import '../../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GeneralApi } from '../../../../app/net/api/general_api';
-import { SpHelper } from '../../../../app/sp/sp_helper';
+import { GeneralApi } from '@/app/net/api/general_api';
+import { SpHelper } from '@/app/sp/sp_helper';
 import {
   carBrandListBeanText,
   carSeriesBeanText,
   carTypeBeanText,
-} from '../../../../bean/testing/car_fixtures';
-import { MyApp } from '../../../../main';
-import { JumpUtils } from '../../../../utils/jump_utils';
+} from '@/testing/records/car_fixtures';
+import { MyApp } from '@/main';
+import { JumpUtils } from '@/utils/jump_utils';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useDesignUnits } from '../../../../app/theme/design_units';
-import { lightTheme } from '../../../../app/theme/light_theme';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
 
 /** The bar a brand or series section shows, pinned while its section scrolls past. */
 export function CarSectionHeader({ title }: { title: string }) {

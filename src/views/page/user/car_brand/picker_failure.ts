@@ -1,5 +1,5 @@
-import { NetWorkDataVerifyErrorException } from '../../../../app/net/exception/net_work_data_verify_error_exception';
-import { Log } from '../../../../utils/log';
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+import { Log } from '@/utils/log';
 
 /**
  * A picker's load failed: the network layer has already toasted its own failures; a reply of

@@ -2,21 +2,21 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDesignUnits } from '../../../../app/theme/design_units';
-import { lightTheme } from '../../../../app/theme/light_theme';
-import type { CarSeriesBean, CarSeriesItemlist } from '../../../../bean/car_series_bean';
-import { JumpUtils } from '../../../../utils/jump_utils';
-import { Loading } from '../../../../utils/loading';
-import { appbar } from '../../../widgets/appbar/appbar';
-import { useStateX } from '../../../widgets/state/state_x';
-import { StickyHeader } from '../../../widgets/sticky_headers/sticky_header';
-import { StickyHeaderList } from '../../../widgets/sticky_headers/sticky_scroll';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import type { CarSeriesBean, CarSeriesItemlist } from '@/bean/car_series_bean';
+import { JumpUtils } from '@/utils/jump_utils';
+import { Loading } from '@/utils/loading';
+import { appbar } from '@/views/widgets/appbar/appbar';
+import { useStateX } from '@/views/state/state_x';
+import { StickyHeader } from '@/views/widgets/sticky_headers/sticky_header';
+import { StickyHeaderList } from '@/views/widgets/sticky_headers/sticky_scroll';
 import { joinPick } from './car_pick';
 import { CarSectionHeader } from './car_section_header';
 import { logUnreported } from './picker_failure';
 import { SelectCarSeriesViewModel } from './viewmodel/select_car_series_view_model';
 
-const chevron = require('../../../../../assets/images/shangchuan_gengduo.png');
+const chevron = require('@assets/images/shangchuan_gengduo.png');
 
 function SeriesRow({ item, onTap }: { item: CarSeriesItemlist; onTap: () => void }) {
   const { u } = useDesignUnits();

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDesignUnits } from '../../../../app/theme/design_units';
-import { lightTheme } from '../../../../app/theme/light_theme';
-import type { ListElement } from '../../../../bean/car_type_bean';
-import { JumpUtils } from '../../../../utils/jump_utils';
-import { Loading } from '../../../../utils/loading';
-import { appbar } from '../../../widgets/appbar/appbar';
-import { ExpansionHead } from '../../../widgets/expansion/expansion_head';
-import { PageStorage } from '../../../widgets/expansion/page_storage';
-import { useStateX } from '../../../widgets/state/state_x';
+import { useDesignUnits } from '@/app/theme/design_units';
+import { lightTheme } from '@/app/theme/light_theme';
+import type { ListElement } from '@/bean/car_type_bean';
+import { JumpUtils } from '@/utils/jump_utils';
+import { Loading } from '@/utils/loading';
+import { appbar } from '@/views/widgets/appbar/appbar';
+import { ExpansionHead } from '@/views/widgets/expansion/expansion_head';
+import { PageStorage } from '@/views/widgets/expansion/page_storage';
+import { useStateX } from '@/views/state/state_x';
 import { logUnreported } from './picker_failure';
 import { SelectCarTypeViewModel } from './viewmodel/select_car_type_view_model';
 

@@ -1,11 +1,11 @@
-import '../../../../../server/testing/app_mocks';
-import { CarApi } from '../../../../app/net/api/car_api';
-import { Loading } from '../../../../utils/loading';
-import { ToastUtils } from '../../../../utils/toast_utils';
+import '@server/testing/app_mocks';
+import { CarApi } from '@/app/net/api/car_api';
+import { Loading } from '@/utils/loading';
+import { ToastUtils } from '@/utils/toast_utils';
 import { AddCarViewModel } from './add_car_view_model';
 import type { CarForm } from './add_car_view_model';
-import type { RunningServer } from '../../../../../server/app_server';
-import { signInThroughApp, startStandIn } from '../../../../../server/testing/app_under_test';
+import type { RunningServer } from '@server/app_server';
+import { signInThroughApp, startStandIn } from '@server/testing/app_under_test';
 
 let server: RunningServer;
 let userId: number;

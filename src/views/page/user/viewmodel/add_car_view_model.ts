@@ -1,10 +1,10 @@
-import { CarApi } from '../../../../app/net/api/car_api';
-import { NetWorkDataVerifyErrorException } from '../../../../app/net/exception/net_work_data_verify_error_exception';
-import { Loading } from '../../../../utils/loading';
-import { Log } from '../../../../utils/log';
-import { ToastUtils } from '../../../../utils/toast_utils';
-import { VerifyUtils } from '../../../../utils/verify_utils';
-import { ChangeNotifier } from '../../../widgets/state/change_notifier';
+import { CarApi } from '@/app/net/api/car_api';
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+import { Loading } from '@/utils/loading';
+import { Log } from '@/utils/log';
+import { ToastUtils } from '@/utils/toast_utils';
+import { VerifyUtils } from '@/utils/verify_utils';
+import { ChangeNotifier } from '@/views/state/change_notifier';
 
 /** The car form's texts as the user left them. */
 export interface CarForm {

@@ -1,9 +1,9 @@
-import '../../../../../app/router/testing/app_test_env';
+import '@/testing/app_test_env';
 
-import { CarBrandListItemBean } from '../../../../../bean/car_brand_list_bean';
-import { Result } from '../../../../../bean/car_type_bean';
-import type { ListElement } from '../../../../../bean/car_type_bean';
-import { readJson } from '../../../../../app/net/json_reader';
+import { CarBrandListItemBean } from '@/bean/car_brand_list_bean';
+import { Result } from '@/bean/car_type_bean';
+import type { ListElement } from '@/bean/car_type_bean';
+import { readJson } from '@/app/net/json_reader';
 import { brandSections, groupBrands, popularBrands } from './select_car_brand_view_model';
 import { groupTypes } from './select_car_type_view_model';
 

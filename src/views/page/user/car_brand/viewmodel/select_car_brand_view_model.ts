@@ -1,7 +1,7 @@
-import { Constant } from '../../../../../app/constant/constant';
-import { GeneralApi } from '../../../../../app/net/api/general_api';
-import { CarBrandListBean, CarBrandListItemBean } from '../../../../../bean/car_brand_list_bean';
-import { HeadCarBrandBean } from '../../../../../bean/head_car_brand_bean';
+import { Constant } from '@/app/constant/constant';
+import { GeneralApi } from '@/app/net/api/general_api';
+import { CarBrandListBean, CarBrandListItemBean } from '@/bean/car_brand_list_bean';
+import { HeadCarBrandBean } from '@/bean/head_car_brand_bean';
 
 /** The built-in popular brands, in the order the grid shows them. */
 const popularBrandTable: readonly [id: number, name: string][] = [

@@ -1,5 +1,5 @@
-import { GeneralApi } from '../../../../../app/net/api/general_api';
-import { CarSeriesBean } from '../../../../../bean/car_series_bean';
+import { GeneralApi } from '@/app/net/api/general_api';
+import { CarSeriesBean } from '@/bean/car_series_bean';
 
 export class SelectCarSeriesViewModel {
   /** The brand's series groups, in reply order. */

@@ -1,8 +1,8 @@
-import type { JsonValue } from '../../../../../app/net/json_reader';
-import { GeneralApi } from '../../../../../app/net/api/general_api';
-import { CarTypeBean, ListElement } from '../../../../../bean/car_type_bean';
-import type { Result } from '../../../../../bean/car_type_bean';
-import { Log } from '../../../../../utils/log';
+import type { JsonValue } from '@/app/net/json_reader';
+import { GeneralApi } from '@/app/net/api/general_api';
+import { CarTypeBean, ListElement } from '@/bean/car_type_bean';
+import type { Result } from '@/bean/car_type_bean';
+import { Log } from '@/utils/log';
 
 /** The sale state a group shows: only "在销" and "待销" are on sale or coming. */
 export function saleState(salestate: string | null): string {
