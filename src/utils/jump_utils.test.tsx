@@ -125,11 +125,17 @@ describe('Routers.generateRoute', () => {
 
   it('takes a car record, or none, for the car form', () => {
     const car = CarListItemBean.fromJson(readJson(JSON.stringify(carListItemBeanJson())));
-    for (const argument of [car, undefined]) {
+    for (const [argument, title] of [
+      [car, '编辑爱车'],
+      [undefined, '添加爱车'],
+    ] as const) {
       render(Routers.generateRoute('user/add_car', argument).element);
-      expect(screen.getByText('No route defined for user/add_car')).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
       screen.unmount();
     }
+    expect(() => Routers.generateRoute('user/add_car', { id: 1 })).toThrow(
+      'route "user/add_car" needs a CarListItemBean or none',
+    );
   });
 });
 
