@@ -7,6 +7,7 @@ import { useDesignUnits } from '@/app/theme/design_units';
 import type { CarListItemBean } from '@/bean/car_list_bean';
 import { bus } from '@/utils/event_bus';
 import { JumpUtils } from '@/utils/jump_utils';
+import { MoneyUtil } from '@/utils/money_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { appbar } from '../../widgets/appbar/appbar';
 import { PrimaryButton } from '../../widgets/button/primary_button';
@@ -25,11 +26,6 @@ const star = require('@assets/images/xing_normal.png');
 export const brandPickerDelayMs = 200;
 
 const transferCounts = ['0', '1', '2', '3', '4', '5', '6'] as const;
-
-/** A stored number in the form's text: integral values keep a ".0" (12000 reads 12000.0). */
-export function doubleText(n: number): string {
-  return Number.isInteger(n) && Math.abs(n) < 1e21 ? `${n}.0` : String(n);
-}
 
 class CarFormFields {
   readonly brand = new TextController();
@@ -50,7 +46,7 @@ class CarFormFields {
     this.firRegTime.setText(bean.firRegTime === null ? '' : DateTimeExt.format1(bean.firRegTime));
     this.ghNum.setText(bean.ghNum === null ? '' : String(bean.ghNum));
     this.appearanceColor.setText(bean.appearanceColor ?? '');
-    this.kilometers.setText(bean.kilometers === null ? '' : doubleText(bean.kilometers));
+    this.kilometers.setText(bean.kilometers === null ? '' : MoneyUtil.doubleText(bean.kilometers));
     this.frameCode.setText(bean.frameCode ?? '');
     this.engineCode.setText(bean.engineCode ?? '');
   }
