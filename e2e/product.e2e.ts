@@ -110,4 +110,11 @@ test('a product: images, coupons claimed, a share, and a checked choice on to th
   await expect(order.getByText('MPV,国产')).toBeVisible();
   await expect(page.getByTestId('order-total')).toHaveText('￥618');
   await snap(page, '07-place-order');
+
+  // Back on the product page, "首页" returns to the main frame in one step.
+  await order.getByTestId('appbar_back').click();
+  await expect(order).toHaveCount(0);
+  await page.getByTestId('detail-home').click();
+  await expect(page.getByTestId('product-detail')).toHaveCount(0);
+  await expect(page.getByTestId('tab-0')).toBeVisible();
 });

@@ -204,6 +204,19 @@ describe('SelectProductPropertyDialog ordering', () => {
     expect(toastTexts()).toEqual([]);
   });
 
+  it('asks for a group the chips leave empty, and remembers the default name', () => {
+    const s = scene();
+    // A choice named by the first group alone leaves 尺寸 without a mark.
+    const short = s.binds[0]!;
+    short.bindName = '红';
+    open(s, true, lowest('红'));
+    tap(0, 1);
+    expect(selected(s)).toBe('蓝|-');
+    expect(toastTexts()).toEqual(['请选择尺寸']);
+    expect(s.holder.rememberedName).toBe('红');
+    expect(headerPrice()).toHaveTextContent('￥199');
+  });
+
   it('shows the close icon and market price only for a choice with a market price', () => {
     const s = scene();
     open(s, true);
