@@ -9,6 +9,12 @@ import { sameWeChatResponse } from './wechat_sdk';
 
 type Listener = (payload: unknown) => void;
 
+// The build's native modules, as Expo's lookup finds them by name.
+const mockNativeModules = new Map<string, unknown>();
+jest.mock('expo', () => ({
+  requireOptionalNativeModule: (name: string) => mockNativeModules.get(name) ?? null,
+}));
+
 /** expo-native-wechat's native module as the binding meets it: calls answered by event. */
 function fakeModule(script: { installed?: boolean; accepts?: boolean } = {}) {
   const { installed = true, accepts = true } = script;
@@ -57,6 +63,19 @@ const share = {
 };
 
 describe('NativeWeChat calls', () => {
+  it("talks to the native module it finds under the library's name", async () => {
+    const { module, calls } = fakeModule();
+    mockNativeModules.set('ExpoNativeWechat', module);
+    await expect(
+      new NativeWeChat().authorise({ scope: 'snsapi_userinfo', state: 's' }),
+    ).resolves.toBe(true);
+    expect(calls.map(([name]) => name)).toEqual(['isWechatInstalled', 'sendAuthRequest']);
+    mockNativeModules.clear();
+    await expect(
+      new NativeWeChat().authorise({ scope: 'snsapi_userinfo', state: 's' }),
+    ).resolves.toBe(false);
+  });
+
   it('answers false to every call when the build carries no native module', async () => {
     const sdk = new NativeWeChat(null);
     await expect(
