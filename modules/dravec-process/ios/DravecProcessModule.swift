@@ -5,7 +5,7 @@ public class DravecProcessModule: Module {
   public func definition() -> ModuleDefinition {
     Name("DravecProcess")
 
-    Function("exit") { (code: Int32) in
+    Function("exit") { (code: Int32) -> Void in
       exit(code)
     }
   }

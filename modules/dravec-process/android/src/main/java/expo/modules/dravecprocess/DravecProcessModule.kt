@@ -9,9 +9,12 @@ class DravecProcessModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("DravecProcess")
 
-    Function("exit") { code: Int ->
-      appContext.currentActivity?.finishAndRemoveTask()
-      exitProcess(code)
-    }
+    Function("exit") { code: Int -> end(code) }
+  }
+
+  // A function of its own, so the call above returns Unit and not Nothing.
+  private fun end(code: Int) {
+    appContext.currentActivity?.finishAndRemoveTask()
+    exitProcess(code)
   }
 }
