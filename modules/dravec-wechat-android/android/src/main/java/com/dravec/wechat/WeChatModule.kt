@@ -87,8 +87,13 @@ class WeChatModule : Module(), IWXAPIEventHandler {
     }
 
     OnDestroy {
-      receiver?.let { context.unregisterReceiver(it) }
+      val registered = receiver ?: return@OnDestroy
       receiver = null
+      try {
+        appContext.reactContext?.unregisterReceiver(registered)
+      } catch (e: IllegalArgumentException) {
+        // already gone with its context
+      }
     }
   }
 
