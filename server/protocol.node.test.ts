@@ -1,3 +1,5 @@
+import { parse } from 'lossless-json';
+
 import { readJson } from '../src/app/net/json_reader';
 import { nodeApiRsaBackend } from '../src/app/net/crypto/rsa_backend_node_api';
 import type { NodeCryptoApi } from '../src/app/net/crypto/rsa_backend_node_api';
@@ -124,7 +126,7 @@ describe('decryptContent', () => {
 });
 
 it('writes the envelope with numbers as given and refusals with result 0', () => {
-  expect(writeEnvelope(1, readJson('{"price":99.0}'), 'ok')).toBe(
+  expect(writeEnvelope(1, parse('{"price":99.0}'), 'ok')).toBe(
     '{"result":1,"data":{"price":99.0},"message":"ok"}',
   );
   expect(writeEnvelope(1)).toBe('{"result":1}');

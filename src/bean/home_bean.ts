@@ -4,7 +4,7 @@ import {
   integerOrNone,
   list,
   listOrNone,
-  realOrNoneStrict,
+  realOrNoneFromAny,
   realParsed,
   realParsedOrNone,
   text,
@@ -15,7 +15,7 @@ import { JsonRecord } from './json/json_record';
 /** One car of the signed-in user on the home screen's car banner. */
 export class CarList extends JsonRecord {
   brand = text('brand');
-  kilometers = realOrNoneStrict('kilometers');
+  kilometers = realOrNoneFromAny('kilometers');
   carNumber = text('carNumber');
   icon = textOrNone('icon');
   guidancePrice = realParsedOrNone('guidancePrice');

@@ -3,8 +3,7 @@ import {
   integer,
   list,
   realFromAny,
-  realOrNoneStrict,
-  realStrict,
+  realOrNoneFromAny,
   record,
   text,
   textOrNone,
@@ -43,8 +42,8 @@ export class PropertyBindBean extends JsonRecord {
   createTime = dateTime('createTime');
   id = integer('id');
   imgUrl = textOrNone('imgUrl');
-  price = realStrict('price');
-  scPrice = realOrNoneStrict('scPrice');
+  price = realFromAny('price');
+  scPrice = realOrNoneFromAny('scPrice');
   proId = integer('proId');
   updateBy = integer('updateBy');
   updateByName = text('updateByName');
@@ -55,8 +54,8 @@ export class PropertyBindBean extends JsonRecord {
 export class LowerBind extends JsonRecord {
   bindName = text('bindName');
   imgUrl = textOrNone('imgUrl');
-  price = realStrict('price');
-  scPrice = realOrNoneStrict('scPrice');
+  price = realFromAny('price');
+  scPrice = realOrNoneFromAny('scPrice');
 }
 
 /** One review on the product page. */

@@ -1,25 +1,24 @@
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
-import type { LosslessNumber } from 'lossless-json';
+import { zeroPad } from '../app/exttension/date_time_ext';
+import { isJsonNumber, readJson } from '../app/net/json_reader';
+import { writeJson } from '../app/net/json_writer';
+import type { Writable } from '../app/net/json_writer';
 
 const LINE_LENGTH = 240;
 const SECRET_KEY = 'token';
 
-type Redacted =
-  null | boolean | number | string | LosslessNumber | Redacted[] | { [key: string]: Redacted };
-
 // Copies plain data leaving out every "token" key, however deep; other objects become text.
-function redact(value: unknown, seen: Set<object>): Redacted {
+function redact(value: unknown, seen: Set<object>): Writable {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
     return value;
   }
   if (typeof value !== 'object') return String(value);
-  if (isLosslessNumber(value)) return value;
+  if (isJsonNumber(value)) return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (value instanceof Date) return value.toISOString();
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  let out: Redacted;
+  let out: Writable;
   if (Array.isArray(value)) {
     out = value.map((item) => redact(item, seen));
   } else {
@@ -27,7 +26,7 @@ function redact(value: unknown, seen: Set<object>): Redacted {
       value instanceof Map
         ? [...value.entries()]
         : Object.entries(value as Record<string, unknown>);
-    const copy: { [key: string]: Redacted } = {};
+    const copy: { [key: string]: Writable } = {};
     for (const [key, item] of entries) {
       if (String(key).toLowerCase() !== SECRET_KEY) copy[String(key)] = redact(item, seen);
     }
@@ -42,7 +41,7 @@ function parseJsonText(text: string): unknown {
   const start = text.trimStart()[0];
   if (start !== '{' && start !== '[') return undefined;
   try {
-    return parse(text);
+    return readJson(text);
   } catch {
     return undefined;
   }
@@ -52,13 +51,12 @@ function messageText(message: unknown): string {
   const value = typeof message === 'string' ? (parseJsonText(message) ?? message) : message;
   const clean = redact(value, new Set());
   if (typeof clean === 'string') return clean;
-  return stringify(clean, undefined, 2) ?? String(clean);
+  return writeJson(clean, 2);
 }
 
 function timeStamp(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const ms = String(now.getMilliseconds()).padStart(3, '0');
-  return `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.${ms}`;
+  const ms = zeroPad(now.getMilliseconds(), 3);
+  return `${zeroPad(now.getHours())}:${zeroPad(now.getMinutes())}:${zeroPad(now.getSeconds())}.${ms}`;
 }
 
 /** The boxed lines one message is written as. */

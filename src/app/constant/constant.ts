@@ -12,6 +12,9 @@ export interface PackageInfo {
 export class Constant {
   private static cachedBaseUrl: string | undefined;
 
+  /** Rows one page of a list asks for; a shorter page is the last. */
+  static readonly pageSize = 20;
+
   /** Set once by the splash page; its version travels with every request. */
   static packageInfo: PackageInfo | undefined = undefined;
 

@@ -1,4 +1,7 @@
-const two = (n: number): string => String(n).padStart(2, '0');
+/** The number in decimal, zeros in front up to `width` digits: 7 -> "07". */
+export const zeroPad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+const two = (n: number): string => zeroPad(n);
 
 /** The app's date layouts, from the date's own local calendar fields. */
 export class DateTimeExt {

@@ -8,9 +8,10 @@ import { InterceptorsParams } from './interceptor/interceptors_params';
 import { LoggingStep } from './interceptor/logging_step';
 import { asClientStep } from './interceptor/request_step';
 import type { RequestStep } from './interceptor/request_step';
-import { isJsonObject, isLosslessNumber, readJson } from './json_reader';
+import { isJsonNumber, isJsonObject, readJson } from './json_reader';
 import type { JsonValue } from './json_reader';
 import { NetworkResponse, ResponseResult, ResponseState } from './network_response';
+import { ReplyCode } from './reply_code';
 import { downloadAdapter } from './transport/download_adapter';
 import { fileDownloader } from './transport/file_downloader';
 import type { FileDownloader } from './transport/file_downloader_types';
@@ -31,12 +32,10 @@ export interface HttpUtilOptions {
 /** A request body: a key-value map (encrypted and signed on the way) or a multipart form. */
 export type RequestData = Record<string, unknown> | FormData;
 
-const integerText = /^-?\d+$/;
-
 function readEnvelope(reply: JsonValue): { result: number; data: JsonValue; message: string } {
   if (!isJsonObject(reply)) throw new ReplyFormatError('reply is not a JSON object');
   const result = reply.result;
-  if (!isLosslessNumber(result) || !integerText.test(result.value)) {
+  if (!isJsonNumber(result) || !result.isIntegerWritten) {
     throw new ReplyFormatError('reply "result" is not an integer');
   }
   const message = reply.message ?? '网络错误';
@@ -119,13 +118,13 @@ export class HttpUtil {
   verifyCode(reply: JsonValue): ResponseResult {
     const { result, data, message } = readEnvelope(reply);
     switch (result) {
-      case 1:
+      case ReplyCode.success:
         return new ResponseResult(ResponseState.success, NetworkResponse.success(data, message));
-      case 0:
+      case ReplyCode.failed:
         return new ResponseResult(ResponseState.failed, NetworkResponse.failed(message));
-      case 110:
+      case ReplyCode.logout:
         return new ResponseResult(ResponseState.failed, NetworkResponse.logout(message));
-      case 111:
+      case ReplyCode.validateError:
         return new ResponseResult(ResponseState.failed, NetworkResponse.validateError(message));
       default:
         return new ResponseResult(ResponseState.failed, NetworkResponse.error(message));

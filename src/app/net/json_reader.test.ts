@@ -1,12 +1,13 @@
 import * as fc from 'fast-check';
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
 
-import { isJsonObject, readJson } from './json_reader';
+import { isJsonNumber, isJsonObject, JsonNumber, readJson } from './json_reader';
 import type { JsonValue } from './json_reader';
+import { writeJson } from './json_writer';
 
 /** The value with every number as its written text, to compare with another reader's result. */
 function numbersAsText(value: unknown): unknown {
-  if (isLosslessNumber(value)) return `#${(value as LosslessNumber).value}`;
+  if (isJsonNumber(value) || isLosslessNumber(value)) return `#${value.value}`;
   if (Array.isArray(value)) return value.map(numbersAsText);
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, numbersAsText(v)]));
@@ -33,8 +34,8 @@ describe('readJson', () => {
       e: '#1E+2',
     });
     if (!isJsonObject(value)) throw new Error('not an object');
-    expect(value.b).toBeInstanceOf(LosslessNumber);
-    expect(Number(value.b)).toBe(99);
+    expect(value.b).toBeInstanceOf(JsonNumber);
+    expect(Number(String(value.b))).toBe(99);
   });
 
   it('reads what the library reads, on any JSON text and any near-JSON text', () => {
@@ -108,11 +109,23 @@ describe('readJson', () => {
     }
   });
 
-  it('gives numbers the library writes back exactly as they were written', () => {
+  it('gives numbers the writer writes back exactly as they were written', () => {
     const text = '{"id":12345678901234567890,"price":99.0,"rate":-2.50e-3,"n":[0,-0,7]}';
-    expect(stringify(readJson(text))).toBe(text);
-    const big = (readJson(text) as Record<string, LosslessNumber>).id;
-    expect(big?.valueOf()).toBe(12345678901234567890n);
+    expect(writeJson(readJson(text))).toBe(text);
+    const big = (readJson(text) as Record<string, JsonNumber>).id;
+    expect(big?.value).toBe('12345678901234567890');
+    expect(big?.isIntegerWritten).toBe(true);
+  });
+
+  it.each([
+    ['99', true],
+    ['-3', true],
+    ['-0', true],
+    ['99.0', false],
+    ['1e2', false],
+    ['1E+2', false],
+  ])('takes %s as written as an integer: %p', (text, integer) => {
+    expect((readJson(text) as JsonNumber).isIntegerWritten).toBe(integer);
   });
 
   it('throws on text that is not JSON', () => {
@@ -126,4 +139,25 @@ it('never takes a key written with escapes for one seen before', () => {
   expect(Object.keys(readJson('{"\\"&":1}') as object)).toEqual(['"&']);
   expect(Object.keys(readJson('{"\\\\":1,"b":2}') as object)).toEqual(['\\', 'b']);
   expect(Object.keys(readJson('{"\\\\b":1}') as object)).toEqual(['\\b']);
+});
+
+describe('writeJson', () => {
+  it('writes what JSON.stringify writes, compact and indented, for plain values', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.constantFrom(0, 1, 2), (value, indent) => {
+        expect(writeJson(value as JsonValue, indent)).toBe(JSON.stringify(value, null, indent));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('writes what the library writes for what both read, indented or not', () => {
+    const texts = fc.jsonValue().map((v) => JSON.stringify(v));
+    fc.assert(
+      fc.property(texts, fc.constantFrom(0, 2), (text, indent) => {
+        expect(writeJson(readJson(text), indent)).toBe(stringify(parse(text), undefined, indent));
+      }),
+      { numRuns: 500 },
+    );
+  });
 });

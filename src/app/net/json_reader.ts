@@ -1,25 +1,43 @@
-import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+// A copy of this module (a test's own module registry) still knows the numbers of another.
+const JSON_NUMBER = Symbol.for('dravec.JsonNumber');
+
+/**
+ * A JSON number as it was written, so `99` stays apart from `99.0` and large integers stay
+ * exact. It holds reader-checked text: make one only of text that is a JSON number.
+ */
+export class JsonNumber {
+  constructor(readonly value: string) {}
+
+  /** No fraction and no exponent, as `99` or `-3`. */
+  get isIntegerWritten(): boolean {
+    const text = this.value;
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c === 46 || c === 101 || c === 69) return false;
+    }
+    return true;
+  }
+
+  toString(): string {
+    return this.value;
+  }
+}
 
 /** A decoded reply: numbers keep the text they were written with. */
 export type JsonValue =
-  null | boolean | string | LosslessNumber | JsonValue[] | { [key: string]: JsonValue };
+  null | boolean | string | JsonNumber | JsonValue[] | { [key: string]: JsonValue };
 
 export type JsonObject = { [key: string]: JsonValue };
 
-export { isLosslessNumber };
+Object.defineProperty(JsonNumber.prototype, JSON_NUMBER, { value: true });
 
-/**
- * A LosslessNumber made without the constructor's grammar check, which the reader has done
- * already; to the library's tests and methods it is a LosslessNumber.
- */
-class ReadNumber {
-  value: string;
-  isLosslessNumber = true;
-  constructor(value: string) {
-    this.value = value;
-  }
+export function isJsonNumber(value: unknown): value is JsonNumber {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { [JSON_NUMBER]?: boolean })[JSON_NUMBER] === true
+  );
 }
-Object.setPrototypeOf(ReadNumber.prototype, LosslessNumber.prototype);
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -104,8 +122,8 @@ function isDigit(c: number): boolean {
 /** Deep equality of two read values; numbers compare by their written text. */
 function sameValue(a: JsonValue, b: JsonValue): boolean {
   if (a === b) return true;
-  if (isLosslessNumber(a) || isLosslessNumber(b)) {
-    return isLosslessNumber(a) && isLosslessNumber(b) && a.value === b.value;
+  if (isJsonNumber(a) || isJsonNumber(b)) {
+    return isJsonNumber(a) && isJsonNumber(b) && a.value === b.value;
   }
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
@@ -360,7 +378,7 @@ class Reader {
     throw this.fail('a valid escape');
   }
 
-  private number(): LosslessNumber {
+  private number(): JsonNumber {
     const text = this.text;
     const start = this.pos;
     let i = start;
@@ -380,7 +398,7 @@ class Reader {
       while (isDigit(text.charCodeAt(++i)));
     }
     this.pos = i;
-    return new ReadNumber(text.slice(start, i)) as unknown as LosslessNumber;
+    return new JsonNumber(text.slice(start, i));
   }
 
   private badNumber(at: number): never {
@@ -396,6 +414,6 @@ export function readJson(text: string): JsonValue {
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonNumber(value)
   );
 }

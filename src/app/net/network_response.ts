@@ -4,6 +4,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { SpHelper } from '../sp/sp_helper';
 import { NetWorkDataVerifyErrorException } from './exception/net_work_data_verify_error_exception';
 import type { JsonValue } from './json_reader';
+import { ReplyCode } from './reply_code';
 
 export enum ResponseState {
   success,
@@ -23,31 +24,31 @@ export class NetworkResponse {
   }
 
   static success(data: JsonValue | undefined, message: string): NetworkResponse {
-    return new NetworkResponse(1, message, data ?? null);
+    return new NetworkResponse(ReplyCode.success, message, data ?? null);
   }
 
   static failed(message: string): NetworkResponse {
-    return NetworkResponse.shown(0, message);
+    return NetworkResponse.shown(ReplyCode.failed, message);
   }
 
   /** The server signed the user out. */
   static logout(message: string): NetworkResponse {
     // Only a signed-in user is signed out: pages reload on "logout", and a signed-out
-    // request answered 110 would otherwise go round for ever.
+    // request answered `logout` would otherwise go round for ever.
     const signedIn = SpHelper.getToken() !== '';
     if (signedIn) void SpHelper.logout();
     Loading.stopLoading();
-    const response = NetworkResponse.shown(110, message);
+    const response = NetworkResponse.shown(ReplyCode.logout, message);
     if (signedIn) bus.emit('logout');
     return response;
   }
 
   static validateError(message: string): NetworkResponse {
-    return NetworkResponse.shown(111, message);
+    return NetworkResponse.shown(ReplyCode.validateError, message);
   }
 
   static error(message: string): NetworkResponse {
-    return NetworkResponse.shown(-1, message);
+    return NetworkResponse.shown(ReplyCode.error, message);
   }
 
   private static shown(code: number, message: string): NetworkResponse {

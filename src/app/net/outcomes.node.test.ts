@@ -5,11 +5,11 @@ import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import { CanceledError } from 'axios';
-import { stringify } from 'lossless-json';
 
 import { generateProtocolKeys, loadServerKeys } from '@server/protocol';
 import { startProtocolPeer } from '@server/protocol_peer';
 import type { ProtocolPeer } from '@server/protocol_peer';
+import { writeJson } from './json_writer';
 import type { ResponseResult } from './network_response';
 import { loadPipeline } from '../../testing/net/pipeline_fixture';
 import type { Pipeline } from '../../testing/net/pipeline_fixture';
@@ -170,7 +170,7 @@ it('tells a cancelled request apart', () => {
 
 it('keeps the payload exactly as written', async () => {
   const r = await reply('{"result":1,"data":{"price":99.0,"id":12345678901234567890}}')().result;
-  expect(stringify(r.toResult())).toBe('{"price":99.0,"id":12345678901234567890}');
+  expect(writeJson(r.toResult())).toBe('{"price":99.0,"id":12345678901234567890}');
 });
 
 it('toSucess and toError call only the matching branch', async () => {

@@ -7,11 +7,9 @@ import {
   realFromAnyKind,
   realFromAnyOrZeroKind,
   realOrNoneFromAnyKind,
-  realOrNoneStrictKind,
   realParsedKind,
   realParsedOrNoneKind,
   realParsedOrZeroKind,
-  realStrictKind,
 } from './real_kinds';
 import {
   booleanKind,
@@ -30,8 +28,6 @@ export const integerOrNone = field(integerOrNoneKind);
 export const text = field(textKind);
 export const textOrNone = field(textOrNoneKind);
 export const bool = field(booleanKind);
-export const realStrict = field(realStrictKind);
-export const realOrNoneStrict = field(realOrNoneStrictKind);
 export const realFromAny = field(realFromAnyKind);
 export const realOrNoneFromAny = field(realOrNoneFromAnyKind);
 export const realFromAnyOrZero = field(realFromAnyOrZeroKind);

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../app/net/json_reader';
-import { isLosslessNumber } from '../../app/net/json_reader';
+import { isJsonNumber } from '../../app/net/json_reader';
 import { DecodeError } from './decode_error';
 
 /** The names of the decoding kinds, one per row of the decoding table. */
@@ -9,8 +9,6 @@ export type KindName =
   | 'text'
   | 'textOrNone'
   | 'boolean'
-  | 'realStrict'
-  | 'realOrNoneStrict'
   | 'realFromAny'
   | 'realOrNoneFromAny'
   | 'realFromAnyOrZero'
@@ -48,20 +46,11 @@ export function describe(value: JsonValue | undefined): string {
   if (typeof value === 'string') return 'a string';
   if (typeof value === 'boolean') return 'a boolean';
   if (Array.isArray(value)) return 'an array';
-  if (isLosslessNumber(value)) {
-    if (isIntegerWritten(value.value)) return 'an integer';
+  if (isJsonNumber(value)) {
+    if (value.isIntegerWritten) return 'an integer';
     return 'a number written with a fraction or an exponent';
   }
   return 'an object';
-}
-
-/** True when a JSON number's text has no fraction and no exponent. */
-export function isIntegerWritten(numberText: string): boolean {
-  for (let i = 0; i < numberText.length; i++) {
-    const c = numberText.charCodeAt(i);
-    if (c === 46 || c === 101 || c === 69) return false;
-  }
-  return true;
 }
 
 export function mismatch(expected: string, value: JsonValue | undefined): DecodeError {

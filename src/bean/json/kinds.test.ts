@@ -6,11 +6,9 @@ import {
   realFromAnyKind,
   realFromAnyOrZeroKind,
   realOrNoneFromAnyKind,
-  realOrNoneStrictKind,
   realParsedKind,
   realParsedOrNoneKind,
   realParsedOrZeroKind,
-  realStrictKind,
 } from './real_kinds';
 import {
   booleanKind,
@@ -73,8 +71,6 @@ function check(kind: Kind<unknown>, rows: Row[]): void {
 
 const numberKinds: [string, Kind<unknown>, Outcome, Outcome][] = [
   // name, kind, what absent and null give, what a string holding a number gives
-  ['real, strict', realStrictKind, FAILS, FAILS],
-  ['real or none, strict', realOrNoneStrictKind, null, FAILS],
   ['real from any number', realFromAnyKind, FAILS, FAILS],
   ['real or none from any number', realOrNoneFromAnyKind, null, FAILS],
   ['real from any number, default 0', realFromAnyOrZeroKind, 0, FAILS],
@@ -209,7 +205,7 @@ describe('a failure', () => {
   it.each([
     ['a number where text belongs', textKind, '987654321'],
     ['a number with a fraction where an integer belongs', integerKind, '987654321.5'],
-    ['a string where a number belongs', realStrictKind, '"secret-987654321"'],
+    ['a string where a number belongs', realFromAnyKind, '"secret-987654321"'],
     ['a string of another form where a date belongs', dateTimeKind, '"secret-987654321"'],
   ])('never carries the value in its message: %s', (_, kind, input) => {
     const message = (() => {

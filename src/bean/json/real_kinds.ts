@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../app/net/json_reader';
-import { isLosslessNumber } from '../../app/net/json_reader';
+import { isJsonNumber } from '../../app/net/json_reader';
 import { kind, mismatch, orNone } from './kind';
 import type { Kind } from './kind';
 
@@ -9,7 +9,7 @@ const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Any JSON number as a double; one too large for a double fails rather than become Infinity. */
 function readNumber(value: JsonValue | undefined): number {
-  if (isLosslessNumber(value)) {
+  if (isJsonNumber(value)) {
     const n = Number(value.value);
     if (Number.isFinite(n)) return n;
   }
@@ -18,7 +18,7 @@ function readNumber(value: JsonValue | undefined): number {
 
 /** A JSON number, or a string holding a decimal number with blanks around it; else NaN. */
 function parseDecimal(value: JsonValue | undefined): number {
-  if (isLosslessNumber(value)) return Number(value.value);
+  if (isJsonNumber(value)) return Number(value.value);
   if (typeof value === 'string') {
     const trimmed = value.trim();
     if (DECIMAL_TEXT.test(trimmed)) return Number(trimmed);
@@ -39,14 +39,7 @@ function parsedOr<D>(fallback: D): (value: JsonValue | undefined) => number | D 
   };
 }
 
-/** Also takes a number written as an integer: servers write a whole price as 99. */
-export const realStrictKind: Kind<number> = kind('realStrict', readNumber);
-export const realOrNoneStrictKind: Kind<number | null> = orNone(
-  'realOrNoneStrict',
-  realStrictKind,
-  null,
-);
-
+/** Any JSON number, also one written as an integer: servers write a whole price as 99. */
 export const realFromAnyKind: Kind<number> = kind('realFromAny', readNumber);
 export const realOrNoneFromAnyKind: Kind<number | null> = orNone(
   'realOrNoneFromAny',

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../../app/net/json_reader';
-import { isLosslessNumber } from '../../app/net/json_reader';
+import { isJsonNumber } from '../../app/net/json_reader';
 import { DecodeError } from './decode_error';
-import { isIntegerWritten, kind, mismatch, orNone } from './kind';
+import { kind, mismatch, orNone } from './kind';
 import type { Kind } from './kind';
 
 const INTEGER = 'an integer';
@@ -11,7 +11,7 @@ const INTEGER = 'an integer';
  * another record when sent back.
  */
 export const integerKind: Kind<number> = kind('integer', (value) => {
-  if (isLosslessNumber(value) && isIntegerWritten(value.value)) {
+  if (isJsonNumber(value) && value.isIntegerWritten) {
     const n = Number(value.value);
     if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
     throw new DecodeError('an integer within ±(2^53 - 1)', 'an integer beyond that range');

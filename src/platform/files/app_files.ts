@@ -1,12 +1,11 @@
 import { File, Paths } from 'expo-file-system';
 
-const fileUri = (path: string): string => (path.startsWith('/') ? `file://${path}` : path);
+import { filePath, fileUri } from '@/utils/file_uri';
 
 /** The path of the app's own storage directory, which needs no storage permission. */
 export function appStorageDirectory(): string | null {
   try {
-    const uri = Paths.document.uri;
-    const path = uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
+    const path = filePath(Paths.document.uri);
     return path.replace(/\/+$/, '') || null;
   } catch {
     return null;

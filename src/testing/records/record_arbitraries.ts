@@ -1,9 +1,11 @@
 // Generated replies for every record, built from the record's own field table, so the valid
 // reply and its single faults come from one place.
 import * as fc from 'fast-check';
-import { LosslessNumber, stringify } from 'lossless-json';
 
+import { zeroPad } from '../../app/exttension/date_time_ext';
+import { JsonNumber } from '../../app/net/json_reader';
 import type { JsonObject, JsonValue } from '../../app/net/json_reader';
+import { writeJson } from '../../app/net/json_writer';
 import type { PathSegment } from '../../bean/json/decode_error';
 import { fieldTable } from '../../bean/json/json_record';
 import type { RecordType } from '../../bean/json/json_record';
@@ -24,7 +26,7 @@ export interface Generated {
   readonly sites: Site[];
 }
 
-const num = (text: string): LosslessNumber => new LosslessNumber(text);
+const num = (text: string): JsonNumber => new JsonNumber(text);
 const plain = (json: Slot, expected: unknown): Generated => ({ json, expected, sites: [] });
 
 const integer = fc.maxSafeInteger().map((n) => plain(num(String(n)), n));
@@ -62,7 +64,7 @@ const dateTime = fc
     offset: fc.integer({ min: -12 * 60, max: 14 * 60 }),
   })
   .map(({ y, m, d, h, mi, s, ms, form, offset }) => {
-    const p2 = (n: number) => String(n).padStart(2, '0');
+    const p2 = (n: number) => zeroPad(n);
     const day = `${y}-${p2(m)}-${p2(d)}`;
     const time = `${p2(h)}:${p2(mi)}:${p2(s)}`;
     const zone = `${offset < 0 ? '-' : '+'}${p2(Math.floor(Math.abs(offset) / 60))}:${p2(Math.abs(offset) % 60)}`;
@@ -78,10 +80,7 @@ const dateTime = fc
       case 'T':
         return plain(`${day}T${time}`, new Date(localAt(h, mi, s, 0)));
       case 'millis':
-        return plain(
-          `${day}T${time}.${String(ms).padStart(3, '0')}`,
-          new Date(localAt(h, mi, s, ms)),
-        );
+        return plain(`${day}T${time}.${zeroPad(ms, 3)}`, new Date(localAt(h, mi, s, ms)));
       case 'Z':
         return plain(`${day}T${time}Z`, new Date(Date.UTC(y, m - 1, d, h, mi, s)));
       default:
@@ -102,8 +101,6 @@ const scalarArbitraries: Partial<Record<KindName, fc.Arbitrary<Generated>>> = {
   text,
   textOrNone: orNone(text, null),
   boolean: bool,
-  realStrict: real,
-  realOrNoneStrict: orNone(real, null),
   realFromAny: real,
   realOrNoneFromAny: orNone(real, null),
   realFromAnyOrZero: orNone(real, 0),
@@ -206,8 +203,6 @@ function slotsFailing(kind: Kind<unknown>): Slot[] {
     text: required(WRONG_FOR.text!),
     textOrNone: WRONG_FOR.text!,
     boolean: required(WRONG_FOR.boolean!),
-    realStrict: required(WRONG_FOR.real!),
-    realOrNoneStrict: WRONG_FOR.real!,
     realFromAny: required(WRONG_FOR.real!),
     realOrNoneFromAny: WRONG_FOR.real!,
     realFromAnyOrZero: WRONG_FOR.real!,
@@ -244,5 +239,5 @@ export function withSlot(json: JsonValue, path: readonly PathSegment[], slot: Sl
 
 /** The reply as the server sends it: JSON text with every number as written. */
 export function replyText(json: JsonValue): string {
-  return stringify(json) ?? 'null';
+  return writeJson(json);
 }

@@ -1,7 +1,8 @@
+import { Constant } from '../../constant/constant';
 import { ReplyFormatError } from '../exception/reply_format_error';
 import { HttpUtil } from '../http_util';
 import type { RequestData } from '../http_util';
-import { isLosslessNumber } from '../json_reader';
+import { isJsonNumber } from '../json_reader';
 import type { JsonValue } from '../json_reader';
 
 /** Posts to "/zorv/app/" + name and unwraps the payload. */
@@ -25,7 +26,7 @@ export function asText(payload: JsonValue): string {
 
 /** A JSON number as a double, also written as an integer (99); one beyond a double fails. */
 export function asReal(payload: JsonValue): number {
-  const n = isLosslessNumber(payload) ? Number(payload.value) : NaN;
+  const n = isJsonNumber(payload) ? Number(payload.value) : NaN;
   if (!Number.isFinite(n)) throw new ReplyFormatError('payload is not a real number');
   return n;
 }
@@ -35,4 +36,5 @@ export type Id = number | string;
 
 export const text = (n: Id): string => String(n);
 
-export const pageSize = '20';
+/** The rows of one page, as a request writes them. */
+export const pageSize = text(Constant.pageSize);

@@ -1,8 +1,6 @@
 // First, so the app's modules load with their native stand-ins.
 import '@server/testing/app_mocks';
 
-import { stringify } from 'lossless-json';
-
 import { generateProtocolKeys, loadServerKeys } from '@server/protocol';
 import { startProtocolPeer } from '@server/protocol_peer';
 import type { PeerRequest, ProtocolPeer } from '@server/protocol_peer';
@@ -10,6 +8,8 @@ import { setNextSettings } from '@/testing/net/pipeline_fixture';
 import { Constant } from '../../constant/constant';
 import { ToastUtils } from '@/utils/toast_utils';
 import { NetWorkDataVerifyErrorException } from '../exception/net_work_data_verify_error_exception';
+import type { JsonValue } from '../json_reader';
+import { writeJson } from '../json_writer';
 import { ResponseResult } from '../network_response';
 import { CarApi } from './car_api';
 import { GeneralApi } from './general_api';
@@ -363,10 +363,10 @@ it.each(operations)(
       expect(req.body.body).toStrictEqual(sent);
       expect(req.body.json).toBe(JSON.stringify(sent));
     }
-    if (gives === untouched) expect(stringify(result)).toBe(payload);
+    if (gives === untouched) expect(writeJson(result as JsonValue)).toBe(payload);
     else if (gives === outcome) {
       expect(result).toBeInstanceOf(ResponseResult);
-      expect(stringify((result as ResponseResult).response.data)).toBe(payload);
+      expect(writeJson((result as ResponseResult).response.data)).toBe(payload);
     } else expect(result).toStrictEqual(gives);
     expect(toasts).toEqual([]);
   },

@@ -1,3 +1,4 @@
+import { fileUri } from '@/utils/file_uri';
 import { photoFileName } from './photo_name';
 
 const mimeTypes: Record<string, string> = {
@@ -44,8 +45,11 @@ class PhotoFormData extends FormData {
 /** The multipart form of a photo upload: one field "file" holding the local file. */
 export async function photoForm(path: string): Promise<FormData> {
   const form = new PhotoFormData();
-  const uri = path.startsWith('/') ? `file://${path}` : path;
   // The device reads the file itself from this part description.
-  form.append('file', { uri, name: photoFileName(path), type: mimeOf(path) } as unknown as Blob);
+  form.append('file', {
+    uri: fileUri(path),
+    name: photoFileName(path),
+    type: mimeOf(path),
+  } as unknown as Blob);
   return form;
 }

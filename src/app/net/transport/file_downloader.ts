@@ -1,8 +1,7 @@
 import { File } from 'expo-file-system';
 
+import { fileUri } from '@/utils/file_uri';
 import type { FileDownloader } from './file_downloader_types';
-
-const fileUri = (path: string): string => (path.startsWith('/') ? `file://${path}` : path);
 
 /** Device download straight into the file, with the platform's progress reports. */
 export const fileDownloader: FileDownloader = async ({

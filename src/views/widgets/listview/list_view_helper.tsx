@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { FlatListProps, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
+import { Constant } from '@/app/constant/constant';
 import { u } from '@/app/theme/design_units';
 import { Log } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -14,8 +15,6 @@ import { useStateX } from '../../state/state_x';
 import { loadMoreWidget, notDataWidget } from './list_footers';
 import type { ListViewModel } from './list_view_model';
 
-/** Rows a server page holds; a full page means more may follow. */
-export const pageSize = 20;
 /** The load of the next page starts when this many rows before the end is built. */
 const loadAhead = 4;
 /** Rows are prepared this far (design units) beyond the visible area. */
@@ -42,7 +41,7 @@ export interface ListViewHelperProps<T> {
 
 /** True when the row count says another page may follow (0 included). */
 export function isLoadMore(count: number): boolean {
-  return count % pageSize === 0;
+  return count % Constant.pageSize === 0;
 }
 
 /** The text form by which a failure already toasted by the network layer is known. */
@@ -217,7 +216,7 @@ export function ListViewHelper<T>(props: ListViewHelperProps<T>) {
 /** The footer row: the spinner while a full page may be followed by more, else the end line. */
 function footerKind(n: number, hasLoad: boolean, ended: boolean): 'more' | 'end' | 'none' {
   if (n === 0 || !hasLoad) return 'none';
-  return n >= pageSize && isLoadMore(n) && !ended ? 'more' : 'end';
+  return n >= Constant.pageSize && isLoadMore(n) && !ended ? 'more' : 'end';
 }
 
 /** Render window in screens: the visible one plus the cache extent before and after it. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { zeroPad } from '@/app/exttension/date_time_ext';
 import type { PickedDateTime } from '@/app/exttension/date_time_ext';
 import { lightTheme } from '@/app/theme/light_theme';
 import { BottomPicker, showBottomPicker } from './bottom_picker';
@@ -18,7 +19,7 @@ import type { DayPick } from './date_columns';
 import { WheelColumn } from './wheel_column';
 
 const years = numberRange(firstYear, lastYear).map(String);
-const months = numberRange(1, 12).map((m) => String(m).padStart(2, '0'));
+const months = numberRange(1, 12).map((m) => zeroPad(m));
 
 interface PickerProps {
   style: PickerStyle;
@@ -27,9 +28,7 @@ interface PickerProps {
 
 function DatePicker(props: PickerProps & { onConfirm: (picked: PickedDateTime) => void }) {
   const [pick, setPick] = useState<DayPick>(() => todayPick());
-  const days = numberRange(1, daysInMonth(pick.year, pick.month)).map((d) =>
-    String(d).padStart(2, '0'),
-  );
+  const days = numberRange(1, daysInMonth(pick.year, pick.month)).map((d) => zeroPad(d));
   const change = (part: Partial<DayPick>) => setPick((p) => clampPick({ ...p, ...part }));
   return (
     <BottomPicker
