@@ -1,0 +1,122 @@
+import '@/testing/app_test_env';
+
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { CarApi } from '@/app/net/api/car_api';
+import { readJson } from '@/app/net/json_reader';
+import { SpHelper } from '@/app/sp/sp_helper';
+import { u } from '@/app/theme/design_units';
+import { MyApp } from '@/main';
+import { carListItemBeanJson } from '@/testing/records/car_fixtures';
+import { bus } from '@/utils/event_bus';
+import { JumpUtils } from '@/utils/jump_utils';
+import { Loading } from '@/utils/loading';
+import { ToastUtils } from '@/utils/toast_utils';
+import { DialogOverlay } from '@/views/overlay/dialog_overlay';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+
+/** A full first page of 20 cars; the first three carry the plates under test. */
+function garageReply(plates: string[]) {
+  const items = Array.from({ length: 20 }, (_, i) => ({
+    ...carListItemBeanJson(i),
+    ...(plates[i] === undefined ? {} : { carNumber: plates[i] }),
+  }));
+  return readJson(JSON.stringify({ items, total: 20 }));
+}
+
+async function openMyCars(plates: string[] = []) {
+  const carList = jest.spyOn(CarApi, 'carList').mockResolvedValue(garageReply(plates));
+  await SpHelper.init();
+  await SpHelper.setAgreeProtocol(true);
+  await SpHelper.loginSucess('token');
+  render(<MyApp />);
+  await screen.findByTestId('tab-0');
+  act(() => void JumpUtils.startMyCar());
+  await screen.findByTestId('car-card-10');
+  await settle();
+  return carList;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('MyCarPage', () => {
+  it('shows each plate badge as its plate asks', async () => {
+    await openMyCars(['粤B12345', '粤BD12345', 'A']);
+    const cases: [id: number, text: string, width: number, colour: string][] = [
+      [10, '粤B 12345', 86, '#2E86F6'],
+      [11, '粤B D12345', 94, '#01AD66'],
+      [12, 'A', 86, '#2E86F6'],
+    ];
+    for (const [id, text, width, colour] of cases) {
+      const badge = within(screen.getByTestId(`car-card-${id}`)).getByTestId('car-plate');
+      expect(within(badge).getByText(text)).toBeTruthy();
+      expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+        width: u(width),
+        backgroundColor: colour,
+      });
+    }
+    // Even rows are complete in the fixture, odd ones are not.
+    expect(within(screen.getByTestId('car-card-10')).queryByText('立即完善')).toBeNull();
+    expect(within(screen.getByTestId('car-card-11')).getByText('立即完善')).toBeTruthy();
+  });
+
+  it('asks for page 1 only: scrolled to the end of 20 cars it asks for nothing more', async () => {
+    const carList = await openMyCars();
+    const scroller = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RCTScrollView')[0]!;
+    fireEvent(scroller, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } },
+    });
+    fireEvent.scroll(scroller, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2000 },
+        contentSize: { width: 375, height: 2600 },
+        layoutMeasurement: { width: 375, height: 667 },
+      },
+    });
+    await settle();
+    expect(carList).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('list-load-more')).toBeNull();
+  });
+
+  it('reloads on "addCar" while open, and drops its callback when it goes', async () => {
+    const carList = await openMyCars();
+    act(() => bus.emit('addCar'));
+    await settle();
+    expect(carList).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getAllByTestId('appbar_back').at(-1)!);
+    await settle();
+    expect(screen.queryByTestId('my-car')).toBeNull();
+    act(() => bus.emit('addCar'));
+    await settle();
+    expect(carList).toHaveBeenCalledTimes(2);
+  });
+
+  it('deletes after "确定": dialog closed, "删除中", reload, then the toast, then "delCar"', async () => {
+    const carList = await openMyCars();
+    const steps: string[] = [];
+    jest.spyOn(CarApi, 'delCar').mockImplementation(async (id) => {
+      steps.push(
+        `del ${id} dialog:${DialogOverlay.isShowing()} overlay:${Loading.store.get()?.text}`,
+      );
+      return true;
+    });
+    carList.mockImplementation(async () => {
+      steps.push('reload');
+      return garageReply([]);
+    });
+    jest.spyOn(ToastUtils, 'show').mockImplementation((m) => void steps.push(m));
+    const heard = () => void steps.push('delCar');
+    bus.on('delCar', heard);
+    fireEvent.press(within(screen.getByTestId('car-card-11')).getByTestId('car-delete-11'));
+    expect(screen.getByText('您确定要删除吗?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tip_dialog_confirm'));
+    await settle();
+    bus.off('delCar', heard);
+    expect(steps).toEqual(['del 11 dialog:false overlay:删除中', 'reload', '删除成功', 'delCar']);
+    expect(Loading.isShowing()).toBe(false);
+  });
+});
