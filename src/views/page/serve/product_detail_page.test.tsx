@@ -8,7 +8,11 @@ import { readJson } from '@/app/net/json_reader';
 import type { JsonValue } from '@/app/net/json_reader';
 import { SpHelper } from '@/app/sp/sp_helper';
 import { ProductBean } from '@/bean/product_bean';
-import { productBeanJson, propertyCommitBeanJson } from '@/testing/records/product_fixtures';
+import {
+  lowerBindJson,
+  productBeanJson,
+  propertyCommitBeanJson,
+} from '@/testing/records/product_fixtures';
 import { MyApp } from '@/main';
 import { weChat } from '@/platform/wechat/wechat';
 import type { WeChatStandIn } from '@/platform/wechat/wechat_stand_in';
@@ -116,6 +120,33 @@ describe('ProductDetailPage', () => {
     expect([700, 701, 702].map((id) => starRow(id).props.accessibilityValue.now)).toEqual([
       5, 3, 1,
     ]);
+  });
+});
+
+describe('ProductDetailPage sections', () => {
+  it.each([
+    ['with coupons, reviews and a market price', {}, true],
+    [
+      'without them',
+      {
+        couponList: [],
+        commentList: [],
+        lowerBind: { ...lowerBindJson(), scPrice: null },
+      },
+      false,
+    ],
+  ])('%s', async (_label, change, shown) => {
+    await openProduct(Promise.resolve(readJson(JSON.stringify({ ...productJson(), ...change }))));
+    await screen.findByText('1/3');
+    const present = (id: string) => screen.queryByTestId(id) !== null;
+    expect(screen.getByTestId('detail-price')).toHaveTextContent('￥59.9');
+    expect(['detail-market-price', 'detail-claim', 'detail-coupons'].map(present)).toEqual([
+      shown,
+      shown,
+      shown,
+    ]);
+    expect(present('detail-all-reviews')).toBe(shown);
+    expect(screen.queryByText('活动价') !== null).toBe(shown);
   });
 });
 
