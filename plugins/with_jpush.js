@@ -10,6 +10,8 @@ const {
   withInfoPlist,
 } = require('expo/config-plugins');
 
+const { warnOnPrebuild } = require('./with_wechat');
+
 const MARK = 'dravec-jpush';
 
 // Permissions the push SDK's manifest asks for that the app never uses
@@ -122,7 +124,11 @@ const BRIDGING_IMPORTS = `#import <UserNotifications/UserNotifications.h>
  */
 const withJPush = (config, { appKey, channel, production }) => {
   checkKeys(appKey, channel);
-  if (!appKey) console.warn('push is set up without a key: DRAVEC_JPUSH_APP_KEY is not set');
+  if (!appKey)
+    config = warnOnPrebuild(
+      config,
+      'push is set up without a key: DRAVEC_JPUSH_APP_KEY is not set',
+    );
   config = withAppBuildGradle(config, (mod) => {
     mod.modResults.contents = withPlaceholders(mod.modResults.contents, appKey, channel);
     return mod;

@@ -17,6 +17,19 @@ const ENTRY_ACTIVITIES = ['WXEntryActivity', 'WXPayEntryActivity'];
 const QUERY_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
 const ASSOCIATED_DOMAINS = 'com.apple.developer.associated-domains';
 
+/**
+ * Says it once, when the native projects are written, not at every read of the app config.
+ * @param {import('expo/config').ExpoConfig} config @param {string} message
+ */
+const warnOnPrebuild = (config, message) =>
+  withDangerousMod(config, [
+    'android',
+    (mod) => {
+      console.warn(message);
+      return mod;
+    },
+  ]);
+
 /** @param {string[] | undefined} list @param {string[]} values */
 const withValues = (list, values) => [...new Set([...(list ?? []), ...values])];
 
@@ -111,8 +124,10 @@ function universalLinkHost(universalLink) {
  */
 const withWeChat = (config, { appId, universalLink }) => {
   if (!appId) {
-    console.warn('WeChat is left out of the native projects: DRAVEC_WX_APP_ID is not set');
-    return config;
+    return warnOnPrebuild(
+      config,
+      'WeChat is left out of the native projects: DRAVEC_WX_APP_ID is not set',
+    );
   }
   config = withEntryActivities(config);
   config = withInfoPlist(config, (mod) => {
@@ -140,4 +155,4 @@ const withWeChat = (config, { appId, universalLink }) => {
   return config;
 };
 
-module.exports = { withWeChat, QUERY_SCHEMES };
+module.exports = { withWeChat, warnOnPrebuild, QUERY_SCHEMES };
