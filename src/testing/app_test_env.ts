@@ -13,3 +13,6 @@ jest.mock(
 );
 
 handAppSettings(appTestSettings);
+
+// A test that needs the tabs' content answers for them itself, after this.
+beforeEach(() => jest.requireActual('./main_tab_replies').quietMainTabs());

@@ -119,8 +119,9 @@ describe('the main frame', () => {
     });
     jest.spyOn(jpushManager, 'init').mockImplementation(() => void steps.push('push'));
     await startApp();
-    const frameSteps = steps.filter(
-      (name) => name !== 'loginSucess' && name !== 'changeOrderIndex',
+    // the pages' own callbacks (the home page's reloads, ...) are theirs to test
+    const frameSteps = steps.filter((name) =>
+      ['changeMainIndex', 'push', 'user_news_count'].includes(name),
     );
     expect(frameSteps).toEqual(['changeMainIndex', 'push', 'changeMainIndex', 'user_news_count']);
   });

@@ -10,6 +10,7 @@ import { lightTheme } from '@/app/theme/light_theme';
 import { bus } from '@/utils/event_bus';
 import { ToastUtils } from '@/utils/toast_utils';
 import { PageScope, usePageRoute } from '@/views/state/page_scope';
+import { HomePage } from '../home/home_page';
 import { MyOrderPage } from '../order/my_order_page';
 import { UserPage } from '../user/user_page';
 import { BottomBar } from './bottom_bar';
@@ -35,7 +36,7 @@ interface MainPage {
 const ORDER_PAGE = 2;
 
 const mainPages: readonly MainPage[] = [
-  { keepAlive: true, build: () => <TitlePage title="首页" /> },
+  { keepAlive: true, build: () => <HomePage /> },
   { keepAlive: true, build: () => <TitlePage title="服务" /> },
   { keepAlive: false, build: ({ orderIndex }) => <MyOrderPage initialIndex={orderIndex} /> },
   { keepAlive: true, build: () => <UserPage /> },

@@ -1,0 +1,16 @@
+import { Loading } from '@/utils/loading';
+import { HomeApi } from '@/app/net/api/home_api';
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+
+/**
+ * The main tabs' loads end as a refused reply does (overlay closed, failure already reported),
+ * but without the toast, so a test of the shell sees only its own overlays and toasts.
+ */
+export function quietMainTabs(): void {
+  jest.spyOn(HomeApi, 'home').mockImplementation(refused);
+}
+
+function refused(): Promise<never> {
+  Loading.stopLoading();
+  return Promise.reject(new NetWorkDataVerifyErrorException('not served in this test'));
+}
