@@ -178,6 +178,11 @@ export function registerTestRoutes(app: FastifyInstance, store: Store): void {
     return { companyname, mainbusname, lxname, lxphone, licenseimg: licenseimg ?? null };
   };
 
+  // The view counts the app raised through "upd_look_num".
+  app.get('/__test/news', async () =>
+    store.home.news.map(({ id, name, lookNum }) => ({ id, name, lookNum })),
+  );
+
   app.post('/__test/reset', async () => {
     store.reset();
     return { reset: true };

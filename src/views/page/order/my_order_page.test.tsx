@@ -135,6 +135,8 @@ describe('the order frame', () => {
       off(name, cb);
     });
     await startApp();
+    // the home tab registers its own callbacks after its first frame
+    await settle();
     const before = [...live];
     fireEvent.press(screen.getByTestId('tab-2'));
     await screen.findByTestId('order-item-NO-null');
