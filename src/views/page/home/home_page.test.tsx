@@ -1,6 +1,6 @@
 import '@/testing/app_test_env';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { HomeApi } from '@/app/net/api/home_api';
 import { readJson } from '@/app/net/json_reader';
@@ -267,7 +267,10 @@ describe('HomePage in the main frame', () => {
     await SpHelper.init();
     await SpHelper.setAgreeProtocol(true);
     render(<MyApp />);
-    fireEvent.press(await screen.findByTestId('home-tj-more'));
+    const more = await screen.findByTestId('home-tj-more');
+    // the first load's overlay takes every touch until 800 ms after the reply
+    await waitFor(() => expect(Loading.isShowing()).toBe(false), { timeout: 2000 });
+    fireEvent.press(more);
     expect(screen.getByLabelText('服务').props.accessibilityState?.selected).toBe(true);
   });
 });
