@@ -22,7 +22,9 @@ async function startApp() {
 }
 
 const top = (): string => {
-  const pages = screen.queryAllByTestId(/^(login-page|web-page|unknown-route|select-identity)$/);
+  const pages = screen.queryAllByTestId(
+    /^(login-page|web-page|unknown-route|select-identity|my-papers-page)$/,
+  );
   return pages.at(-1)?.props.testID ?? 'main';
 };
 
@@ -67,10 +69,10 @@ describe('the login gate', () => {
     fireEvent.changeText(screen.getByTestId('login-phone'), '13800138000');
     fireEvent.changeText(screen.getByTestId('login-code'), '123456');
     fireEvent.press(screen.getByTestId('login-submit'));
-    expect(await screen.findByText('No route defined for user/my_papers')).toBeTruthy();
+    expect(await screen.findByTestId('my-papers-page')).toBeTruthy();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('login-page')).toBeNull();
-    expect(top()).toBe('unknown-route');
+    expect(top()).toBe('my-papers-page');
     act(() => JumpUtils.pop());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(top()).toBe('select-identity');

@@ -15,6 +15,7 @@ import { SelectCarTypePage } from '@/views/page/user/car_brand/select_car_type_p
 import { CouponPage } from '@/views/page/user/coupon_page';
 import { MyCarPage } from '@/views/page/user/my_car_page';
 import { MyNewsPage } from '@/views/page/user/my_news_page';
+import { MyPapersPage } from '@/views/page/user/my_papers_page';
 import { WebPage } from '@/views/page/web/web_page';
 import type { RoutePage, RouteTable } from './navigator';
 import { isRouteName, routeArgChecks } from './route_args';
@@ -38,7 +39,7 @@ const pages: { readonly [N in RouteName]: PageBuilder<N> | typeof notBuilt } = {
   'user/select_car_brand': () => <SelectCarBrandPage />,
   'user/select_car_series': (brandId) => <SelectCarSeriesPage id={brandId} />,
   'user/select_car_type': (seriesId) => <SelectCarTypePage id={seriesId} />,
-  'user/my_papers': notBuilt,
+  'user/my_papers': () => <MyPapersPage />,
   'user/myNews': () => <MyNewsPage />,
   'user/coupon': () => <CouponPage />,
   'serve/serveList': notBuilt,
