@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { openApp, snap } from './support/app';
 
 test('first start asks for consent, a double refusal ends the app, consent opens the main frame', async ({
@@ -9,11 +10,13 @@ test('first start asks for consent, a double refusal ends the app, consent opens
   await expect(page.getByTestId('agree-dialog')).toBeVisible();
   await expect(page.getByText('温馨提示')).toBeVisible();
   await snap(page, '01-consent-dialog');
+  await expectAccessible(page, 'consent dialog');
 
   await page.getByTestId('agree-decline').click();
   await expect(page.getByTestId('agree-dialog')).toBeHidden();
   await expect(page.getByText('您需要同意本隐私政策才能继续使用Dravec')).toBeVisible();
   await snap(page, '02-second-dialog');
+  await expectAccessible(page, 'second consent dialog');
 
   await page.getByTestId('agree-exit').click();
   await expect
@@ -31,6 +34,7 @@ test('first start asks for consent, a double refusal ends the app, consent opens
   }
   await expect(page.getByTestId('main-page-0').getByText('首页')).toBeVisible();
   await snap(page, '04-main-frame');
+  await expectAccessible(page, 'main frame');
 
   await page.getByRole('tab', { name: '服务' }).click();
   await expect(page.getByTestId('main-page-1').getByText('服务')).toBeVisible();

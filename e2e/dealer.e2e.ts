@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import { agreeAndStart, freshPhone, jump, signIn, snap, toast } from './support/app';
 import { storedUser } from './support/user';
+import { expectAccessible } from './support/axe';
 
 const licence = path.resolve(__dirname, '..', 'assets', 'images', 'qidong_ye@3x.png');
 
@@ -17,6 +18,7 @@ test('a new dealer fills the form with its checks, picks a licence photo and app
   await page.getByTestId('identity-dealer').click();
   await expect(page.getByText('填写以下信息核实经销商身份')).toBeVisible();
   await snap(page, '01-dealer-form');
+  await expectAccessible(page, 'dealer form');
 
   const submit = page.getByTestId('dealer-submit');
   const steps: [field: string, value: string, message: string][] = [
@@ -37,6 +39,7 @@ test('a new dealer fills the form with its checks, picks a licence photo and app
   await page.getByTestId('dealer-licence').click();
   await expect(page.getByTestId('bottom_list_dialog')).toBeVisible();
   await snap(page, '03-photo-source');
+  await expectAccessible(page, 'photo source sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('bottom_list_option_1').click();
   await (await chooser).setFiles(licence);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { agreeAndStart, freshPhone, jump, lastSmsCode, snap, toast } from './support/app';
 
 test('a gated destination signs in first, with the checks in order, the count-down and a new user', async ({
@@ -10,6 +11,7 @@ test('a gated destination signs in first, with the checks in order, the count-do
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByText('欢迎登录Dravec')).toBeVisible();
   await snap(page, '01-sign-in-page');
+  await expectAccessible(page, 'sign-in page');
 
   const submit = page.getByTestId('login-submit');
   await page.getByTestId('login-agree').click();
@@ -46,11 +48,13 @@ test('a gated destination signs in first, with the checks in order, the count-do
   await submit.click();
   await expect(toast(page, '登录成功')).toBeVisible();
   // the held-back destination opens above the identity choice of a new user
-  await expect(page.getByText('No route defined for user/my_car')).toBeVisible();
+  await expect(page.getByTestId('my-car')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的车辆', level: 1 })).toBeVisible();
   await jump(page, 'pop');
   await expect(page.getByText('请选择你进入Dravec的身份')).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await snap(page, '06-identity-choice');
+  await expectAccessible(page, 'identity choice');
 
   await page.getByTestId('identity-owner').click();
   await expect(page.getByTestId('tab-0')).toBeVisible();

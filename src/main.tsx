@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import type { ScaledSize } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -55,7 +55,13 @@ const screenOptions = { headerShown: false, cardStyle: { flex: 1, overflow: 'hid
 
 function RoutedPage({ route }: StackScreenProps<RootParamList, 'page'>) {
   const id = route.params.id;
-  return <PageScope routeId={id}>{routePage(id)?.element ?? null}</PageScope>;
+  return (
+    <PageScope routeId={id}>
+      <View style={styles.page} role="main">
+        {routePage(id)?.element ?? null}
+      </View>
+    </PageScope>
+  );
 }
 
 /** The root: design-unit scaling, the shell, and loading above dialogs above every page. */
@@ -118,3 +124,5 @@ export function main(): ComponentType {
   BackKey.install(popTopPage);
   return Main;
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,10 +1,15 @@
 import { weChatCalls } from '../../platform/wechat/wechat.web';
 import type { WeChatCall } from '../../platform/wechat/wechat_stand_in';
 import { JumpUtils } from '../../utils/jump_utils';
+import { Loading } from '../../utils/loading';
 
 declare global {
   interface Window {
-    dravecE2E?: { jump: typeof JumpUtils; weChatCalls: () => readonly WeChatCall[] };
+    dravecE2E?: {
+      jump: typeof JumpUtils;
+      weChatCalls: () => readonly WeChatCall[];
+      showLoading: () => void;
+    };
   }
 }
 
@@ -14,5 +19,5 @@ declare global {
  */
 export function installE2eHooks(): void {
   if (process.env.EXPO_PUBLIC_DRAVEC_E2E === '1')
-    window.dravecE2E = { jump: JumpUtils, weChatCalls };
+    window.dravecE2E = { jump: JumpUtils, weChatCalls, showLoading: () => Loading.showLoading() };
 }

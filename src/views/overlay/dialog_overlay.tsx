@@ -1,9 +1,12 @@
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackKey } from '@/platform/back_key/back_key';
 
 import { useValueStore, ValueStore } from '../../utils/value_store';
+import { useInert } from '../widgets/a11y/inert';
+import { webFocusTrap, webProps } from '../widgets/a11y/web_keys';
 import { alignmentStyle } from '../widgets/text/box_layout';
 import type { Alignment } from '../widgets/text/box_layout';
 
@@ -23,6 +26,8 @@ interface CommonDialogOptions {
   maskColor?: string;
   /** Called once the dialog has gone, however it was closed. */
   onDismiss?: () => void;
+  /** What screen readers call the dialog; its title where it has one. */
+  label?: string;
 }
 
 /**
@@ -49,6 +54,7 @@ interface DialogEntry {
 }
 
 export const defaultMaskColor = 'rgba(0, 0, 0, 0.35)';
+const defaultLabel = '对话框';
 
 const stack = new ValueStore<readonly DialogEntry[]>([]);
 let topRoute: () => number | undefined = () => undefined;
@@ -135,28 +141,52 @@ export class DialogOverlay {
   }
 }
 
-function DialogLayer({ entry }: { entry: DialogEntry }) {
+/** A modal dialog: the app and the dialogs below it are out of reach while it is up. */
+const isModal = (entry: DialogEntry): boolean => entry.options.passThrough !== true;
+
+function DialogLayer({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
   const { options, handle } = entry;
   const mask = options.maskColor ?? defaultMaskColor;
   const align = alignmentStyle(options.alignment ?? 'center');
-  if (options.passThrough) {
+  const layer = useRef<View>(null);
+  useInert(layer, covered);
+  const modal = isModal(entry);
+  useEffect(() => {
+    // keyboard focus moves into a modal dialog as it opens
+    if (Platform.OS === 'web' && modal) (layer.current as unknown as HTMLElement | null)?.focus();
+  }, [modal]);
+  if (!modal) {
     return (
       <View
+        ref={layer}
         style={[styles.layer, align, { backgroundColor: mask }]}
         pointerEvents="box-none"
+        role="dialog"
+        aria-label={options.label ?? defaultLabel}
         testID="dialog-layer"
       >
         {entry.builder(handle)}
       </View>
     );
   }
+  const closesOnMask = options.backgroundDismiss !== false;
   return (
-    <View style={[styles.layer, align]} testID="dialog-layer">
+    <View
+      ref={layer}
+      style={[styles.layer, align]}
+      role="dialog"
+      aria-label={options.label ?? defaultLabel}
+      testID="dialog-layer"
+      {...webProps({ 'aria-modal': true, tabIndex: -1 })}
+      {...webFocusTrap(closesOnMask ? handle.dismiss : undefined)}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: mask }]}
         testID="dialog-mask"
-        accessibilityLabel="dialog-mask"
-        onPress={options.backgroundDismiss === false ? undefined : handle.dismiss}
+        focusable={false}
+        tabIndex={-1}
+        {...webProps({ 'aria-hidden': true })}
+        onPress={closesOnMask ? handle.dismiss : undefined}
       />
       {entry.builder(handle)}
     </View>
@@ -166,11 +196,19 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 /** Root host of the dialog overlay: the app inside, the dialogs above it in show order. */
 export function DialogHost({ children }: { children?: ReactNode }) {
   const entries = useValueStore(stack);
+  const content = useRef<View>(null);
+  let topModal = -1;
+  entries.forEach((entry, i) => {
+    if (isModal(entry)) topModal = i;
+  });
+  useInert(content, topModal >= 0);
   return (
     <View style={styles.root}>
-      {children}
-      {entries.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} />
+      <View ref={content} style={styles.root}>
+        {children}
+      </View>
+      {entries.map((entry, i) => (
+        <DialogLayer key={entry.id} entry={entry} covered={i < topModal} />
       ))}
     </View>
   );

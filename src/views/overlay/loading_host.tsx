@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -6,6 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { Loading } from '../../utils/loading';
 import type { LoadingLook } from '../../utils/loading';
 import { useValueStore } from '../../utils/value_store';
+import { useInert } from '../widgets/a11y/inert';
 
 /**
  * Root host of `Loading`: wraps the app (dialogs included) and, while the overlay is up, keeps
@@ -15,16 +16,24 @@ export function LoadingHost({ children }: { children?: ReactNode }) {
   const state = useValueStore(Loading.store);
   const look = useValueStore(Loading.lookStore);
   const up = state !== null;
+  const content = useRef<View>(null);
+  // keys and focus are kept from the app below as touches are
+  useInert(content, up);
   return (
     <View style={styles.root}>
-      <View style={styles.root} pointerEvents={up ? 'none' : 'auto'}>
+      <View ref={content} style={styles.root} pointerEvents={up ? 'none' : 'auto'}>
         {children}
       </View>
       {up ? (
         <Pressable
           testID="loading-overlay"
+          role="progressbar"
+          aria-label="加载中"
+          aria-busy
           accessibilityLabel="加载中"
           accessibilityState={{ busy: true }}
+          focusable={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: look.maskColor }]}
           onPress={look.dismissOnTap ? Loading.stopLoading : undefined}
         >

@@ -3,17 +3,25 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ToastUtils } from '../../utils/toast_utils';
 import { useValueStore } from '../../utils/value_store';
 
-/** Root host of `ToastUtils.show`: the latest toast, centred; touches pass through it. */
+/**
+ * Root host of `ToastUtils.show`: the latest toast, centred; touches pass through it. The live
+ * region stays mounted and only its text changes, so no announcement is cut short.
+ */
 export function ToastHost() {
   const toast = useValueStore(ToastUtils.store);
-  if (!toast) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="none">
-      <View style={styles.panel} testID="toast">
-        <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {toast.message}
-        </Text>
-      </View>
+    <View
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      pointerEvents="none"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      testID="toast-region"
+    >
+      {toast ? (
+        <View style={styles.panel} testID="toast">
+          <Text style={styles.text}>{toast.message}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }

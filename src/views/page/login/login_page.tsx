@@ -16,6 +16,8 @@ import { appbar } from '../../widgets/appbar/appbar';
 import { CountDownButton } from '../../widgets/button/count_down_button';
 import { CountDownController } from '../../widgets/button/count_down_controller';
 import { PrimaryButton } from '../../widgets/button/primary_button';
+import { TextLink } from '../../widgets/a11y/text_link';
+import { webKeys } from '../../widgets/a11y/web_keys';
 import { DialogOverlay } from '../../overlay/dialog_overlay';
 import type { ChangeNotifier } from '../../state/change_notifier';
 import { useListenable } from '../../state/change_notifier';
@@ -46,7 +48,14 @@ function ClearIcon(props: {
   const { u } = useDesignUnits();
   if (!props.model.value) return null;
   return (
-    <Pressable onPress={props.onTap} hitSlop={8} testID={props.testID} accessibilityLabel="清除">
+    // a 44-unit square takes the tap around the 16-unit icon, on web too
+    <Pressable
+      onPress={props.onTap}
+      testID={props.testID}
+      role="button"
+      accessibilityLabel="清除"
+      style={{ padding: u(14), margin: -u(14) }}
+    >
       <Image source={clearIcon} style={{ width: u(16), height: u(16) }} />
     </Pressable>
   );
@@ -94,24 +103,31 @@ function AgreementRow({ model, styles }: { model: LoginAgreementModel; styles: S
   };
   return (
     <View style={styles.agreement}>
+      {/* a 44-unit square takes the tap around the 14-unit box, on web too */}
       <Pressable
         onPress={() => model.toggle()}
-        hitSlop={8}
         testID="login-agree"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: model.value }}
+        role="checkbox"
+        aria-checked={model.value}
+        aria-labelledby="login-agree-label"
+        style={{ padding: u(15), margin: -u(15) }}
+        {...webKeys({ ' ': () => model.toggle() })}
       >
         <Image source={model.value ? tickOn : tickOff} style={{ width: u(14), height: u(14) }} />
       </Pressable>
-      <Text style={styles.agreementText}>
+      <Text style={styles.agreementText} nativeID="login-agree-label">
         {' 我已阅读并同意'}
-        <Text style={link} onPress={() => open('用户服务协议', Constant.ua)} testID="login-ua">
+        <TextLink style={link} onPress={() => open('用户服务协议', Constant.ua)} testID="login-ua">
           《用户协议》
-        </Text>
+        </TextLink>
         和
-        <Text style={link} onPress={() => open('Dravec隐私政策', Constant.pa)} testID="login-pa">
+        <TextLink
+          style={link}
+          onPress={() => open('Dravec隐私政策', Constant.pa)}
+          testID="login-pa"
+        >
           《隐私政策》
-        </Text>
+        </TextLink>
       </Text>
     </View>
   );

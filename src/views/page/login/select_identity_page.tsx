@@ -56,7 +56,7 @@ export function SelectIdentityPage() {
             onPress={card.onTap}
             testID={card.testID}
             accessibilityRole="button"
-            accessibilityLabel={card.title}
+            accessibilityLabel={`${card.title} ${card.line}`}
           >
             <View style={styles.cardText}>
               <Text style={styles.cardTitle}>{card.title}</Text>

@@ -123,6 +123,7 @@ export function VerifyIdentityPage() {
                     hintStyle={{ color: '#666F83', fontSize: units.sp(16), fontWeight: '400' }}
                     textStyle={text.bodyLarge}
                     padding={{ left: units.u(10) }}
+                    required
                     testID={field.testID}
                   />
                 </View>
@@ -139,7 +140,8 @@ export function VerifyIdentityPage() {
             style={styles.cell}
             onPress={selectImg}
             testID="dealer-licence"
-            accessibilityLabel="营业执照"
+            role="button"
+            accessibilityLabel="上传营业执照"
           >
             {photo === null ? (
               <Image source={licencePlaceholder} style={styles.fill} resizeMode="stretch" />

@@ -33,7 +33,7 @@ export function SplashPage() {
   );
 
   return (
-    <View style={styles.page} testID="splash">
+    <View style={styles.page} testID="splash" role="main">
       <StatusBar style="dark" />
       <Image source={launchImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <ConsentDialogLayer />

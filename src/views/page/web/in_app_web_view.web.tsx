@@ -6,13 +6,13 @@ import type { InAppWebViewProps } from './in_app_web_view_types';
  * The browser's web view: a sandboxed frame. Without same-origin rights even the app's own
  * agreement pages cannot reach into the app.
  */
-export function InAppWebView({ url, onPageStarted, onPageFinished }: InAppWebViewProps) {
+export function InAppWebView({ url, title, onPageStarted, onPageFinished }: InAppWebViewProps) {
   useEffect(() => {
     onPageStarted();
   }, [url, onPageStarted]);
   return createElement('iframe', {
     src: url,
-    title: url,
+    title,
     sandbox: 'allow-scripts allow-forms',
     referrerPolicy: 'no-referrer',
     onLoad: onPageFinished,

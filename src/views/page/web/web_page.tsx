@@ -36,7 +36,12 @@ export function WebPage({ title, url }: WebPageProps) {
     <View style={styles.page} testID="web-page">
       {appbar(title)}
       {isAllowedWebAddress(url) ? (
-        <InAppWebView url={url} onPageStarted={onPageStarted} onPageFinished={onPageFinished} />
+        <InAppWebView
+          url={url}
+          title={title}
+          onPageStarted={onPageStarted}
+          onPageFinished={onPageFinished}
+        />
       ) : (
         <View style={styles.page} testID="web-refused" />
       )}

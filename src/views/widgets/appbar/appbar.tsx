@@ -46,7 +46,13 @@ export function AppBarView({ title, isBack = true, action }: AppBarViewProps): R
     >
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">
-          <Text style={lightTheme.textTheme.displayMedium} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={lightTheme.textTheme.displayMedium}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            role="heading"
+            aria-level={1}
+          >
             {title}
           </Text>
         </View>

@@ -1,11 +1,13 @@
-import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { Constant } from '@/app/constant/constant';
 import { useDesignUnits } from '@/app/theme/design_units';
 import type { DesignUnits } from '@/app/theme/design_units';
 import { lightTheme } from '@/app/theme/light_theme';
+import { TextLink } from '../a11y/text_link';
+import { webFocusTrap, webProps } from '../a11y/web_keys';
 import { JumpUtils } from '@/utils/jump_utils';
 import { ValueStore, useValueStore } from '@/utils/value_store';
 import { defaultMaskColor } from '../../overlay/dialog_overlay';
@@ -88,21 +90,21 @@ function FirstDialog({ callback, styles }: { callback: ConsentCallback; styles: 
       <ScrollView style={styles.scroll}>
         <Text style={body}>
           {INTRO}
-          <Text
+          <TextLink
             style={link}
             onPress={() => void JumpUtils.startWebview('Dravec用户协议', Constant.ua)}
             testID="agree-ua"
           >
             《Dravec用户协议》
-          </Text>
+          </TextLink>
           和
-          <Text
+          <TextLink
             style={link}
             onPress={() => void JumpUtils.startWebview('Dravec隐私政策', Constant.pa)}
             testID="agree-pa"
           >
             《Dravec隐私政策》
-          </Text>
+          </TextLink>
           {NOTICE}
         </Text>
       </ScrollView>
@@ -178,9 +180,23 @@ export function ConsentDialogLayer() {
   const current = useValueStore(shown);
   const units = useDesignUnits();
   const styles = useMemo(() => makeStyles(units), [units]);
+  const layer = useRef<View>(null);
+  const kind = current?.kind;
+  useEffect(() => {
+    // keyboard focus moves into each dialog as it opens
+    if (Platform.OS === 'web' && kind) (layer.current as unknown as HTMLElement | null)?.focus();
+  }, [kind]);
   if (current === null) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.mask]} testID="agree-layer">
+    <View
+      ref={layer}
+      style={[StyleSheet.absoluteFill, styles.mask]}
+      testID="agree-layer"
+      role="dialog"
+      aria-label={current.kind === 'first' ? '温馨提示' : '您需要同意本隐私政策才能继续使用Dravec'}
+      {...webProps({ 'aria-modal': true, tabIndex: -1 })}
+      {...webFocusTrap()}
+    >
       {current.kind === 'first' ? (
         <FirstDialog callback={current.callback} styles={styles} />
       ) : (

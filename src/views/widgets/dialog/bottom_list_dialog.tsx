@@ -71,6 +71,7 @@ export class BottomListDialog {
     const theme = this.props.theme ?? lightTheme;
     DialogOverlay.show(() => <BottomListView {...this.props} theme={theme} />, {
       alignment: 'bottomCenter',
+      label: '请选择',
       passThrough: false,
       backgroundDismiss: true,
     });

@@ -12,8 +12,8 @@ const closePicture = require('@assets/images/denglu_dguanbi.png');
 const cardPicture = require('@assets/images/dialog_yhq_bg.png');
 
 /** Both coupon sheets open at the bottom, over the page, and close on a tap outside. */
-export function showCouponSheet(sheet: ReactElement): void {
-  DialogOverlay.show(() => sheet, { alignment: 'bottomCenter' });
+export function showCouponSheet(sheet: ReactElement, title: string): void {
+  DialogOverlay.show(() => sheet, { alignment: 'bottomCenter', label: title });
 }
 
 export interface CouponSheetFrameProps {

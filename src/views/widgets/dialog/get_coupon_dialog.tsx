@@ -13,7 +13,7 @@ import { GetCouponViewModel } from './viewmodel/get_coupon_view_model';
 export class GetCouponDialog {
   /** Claims mark the caller's own records, so a reopened sheet shows them claimed. */
   show(list: PropertyCouponBean[]): void {
-    showCouponSheet(<GetCouponWidget list={list} />);
+    showCouponSheet(<GetCouponWidget list={list} />, '领取优惠券');
   }
 }
 

@@ -12,7 +12,7 @@ export class SelectCouponDialog {
 
   /** The sheet stays open after a choice: the callback decides whether to close it. */
   show(list: ProUserCouponBean[]): void {
-    showCouponSheet(<SelectCouponWidget list={list} onChoose={this.onChoose} />);
+    showCouponSheet(<SelectCouponWidget list={list} onChoose={this.onChoose} />, '选择优惠券');
   }
 }
 

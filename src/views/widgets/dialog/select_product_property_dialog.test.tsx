@@ -90,7 +90,7 @@ const selected = (s: Scene) =>
     .join('|');
 const headerPrice = () => screen.getByTestId('property-price');
 const toastTexts = () =>
-  screen.queryAllByTestId('toast').map((t) => within(t).getByRole('alert').props.children);
+  screen.queryAllByTestId('toast').map((t) => within(t).getByText(/./).props.children);
 const flush = () => act(async () => undefined);
 
 afterEach(() => {

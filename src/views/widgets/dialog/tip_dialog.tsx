@@ -75,6 +75,7 @@ export class TipDialog {
     const theme = this.props.theme ?? lightTheme;
     DialogOverlay.show(() => <TipDialogView {...this.props} theme={theme} />, {
       alignment: 'center',
+      label: this.props.title,
       passThrough: false,
       backgroundDismiss: true,
     });

@@ -18,6 +18,7 @@ export class CarNumberKeyboardDialog {
   show(): void {
     this.handle = DialogOverlay.show(() => <CarNumberKeyBoard controller={this.controller} />, {
       alignment: 'bottomCenter',
+      label: '车牌键盘',
       passThrough: true,
       backgroundDismiss: false,
       maskColor: 'transparent',

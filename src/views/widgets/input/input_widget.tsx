@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
-import { Platform, TextInput, View } from 'react-native';
+import { Platform, Pressable, TextInput } from 'react-native';
 import type { ColorValue, KeyboardTypeOptions, TextStyle, ViewStyle } from 'react-native';
 
 import { useDesignUnits } from '@/app/theme/design_units';
@@ -27,6 +27,8 @@ export interface InputWidgetProps {
   hintStyle?: TextStyle;
   testID?: string;
   accessibilityLabel?: string;
+  /** The form cannot go without it. */
+  required?: boolean;
 }
 
 // The browser draws a focus ring of its own; the field shows no border, focused or not.
@@ -104,6 +106,7 @@ export function InputWidget(props: InputWidgetProps): ReactElement {
     hintStyle = lightTheme.components.input.hint,
     testID,
     accessibilityLabel,
+    required,
   } = props;
   const row: ViewStyle = {
     height,
@@ -112,8 +115,15 @@ export function InputWidget(props: InputWidgetProps): ReactElement {
     ...paddingStyle(padding),
   };
   const multiline = maxLines !== 1;
+  // the whole row takes a tap, not only the line of text inside it
   return (
-    <View style={row}>
+    <Pressable
+      style={row}
+      onPress={() => input.current?.focus()}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+    >
       <TextInput
         ref={input}
         value={value}
@@ -140,7 +150,8 @@ export function InputWidget(props: InputWidgetProps): ReactElement {
         ]}
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? hintText}
+        aria-required={required}
       />
-    </View>
+    </Pressable>
   );
 }
