@@ -61,6 +61,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DravecS
   const settings: OpSettings = {
     origin: options.origin ?? `http://127.0.0.1:${options.port ?? 0}`,
     uploadMarker,
+    carLogoHost: options.carLogoHost,
     wxAppId: options.wxAppId || 'wxdravecstandin',
     wxMchId: options.wxMchId ?? '1900000109',
     wxMchKey: options.wxMchKey ?? 'stand-in-merchant-key',

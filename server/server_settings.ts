@@ -8,6 +8,9 @@ export interface ServerSettings {
   testRoutes: boolean;
   plainBodies: boolean;
   uploadMarker: string;
+  /** Where the app's built-in car logos live (as the app's own setting); a car's logo is one of
+   * them, one of the stand-in's catalogue or an upload of its user. */
+  carLogoHost?: string;
   distDir: string | null;
   wxAppId: string;
   wxAppSecret: string;
@@ -28,6 +31,7 @@ export function readServerSettings(
     testRoutes: env.DRAVEC_TEST_ROUTES === '1',
     plainBodies: env.DRAVEC_SERVER_PLAIN === '1',
     uploadMarker: env.DRAVEC_UPLOAD_MARKER || 'zorvimg',
+    carLogoHost: env.DRAVEC_CAR_LOGO_HOST || undefined,
     distDir: env.DRAVEC_DIST_DIR ?? 'dist',
     wxAppId: env.DRAVEC_WX_APP_ID ?? '',
     wxAppSecret: env.DRAVEC_WX_APP_SECRET ?? '',

@@ -1,3 +1,4 @@
+import { get } from 'node:http';
 import { connect } from 'node:net';
 
 import { startServer } from './app_server';
@@ -78,6 +79,18 @@ describe('memory a caller can hold', () => {
       token,
     });
   };
+
+  it('serves an uploaded file as its stored type only, never sniffed', async () => {
+    const reply = await upload(server.store.issueToken(3), 64);
+    const address = String(reply.json.data);
+    const headers = await new Promise<Record<string, unknown>>((resolve, reject) =>
+      get(address, (res) => resolve(res.resume().headers)).on('error', reject),
+    );
+    expect(headers).toMatchObject({
+      'content-type': 'image/jpeg',
+      'x-content-type-options': 'nosniff',
+    });
+  });
 
   it("refuses an upload past the user's quota; other users still upload", async () => {
     const token = server.store.issueToken(1);

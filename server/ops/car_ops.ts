@@ -4,8 +4,10 @@ import type { Store } from '../state/store';
 import { dateTimeText, parseDay } from '../wire/dates';
 import { real, yuanText } from '../wire/wire_value';
 import type { WireValue } from '../wire/wire_value';
+import { LOGO_FOLDER } from '../state/paths';
 import type { OpContext, Operation, OpReply, SignedIn } from './context';
 import { abs, intOf, invalid, ok, pageOf, paged, refuse, textOf, withUser } from './context';
+import { isOwnUpload } from './uploads';
 
 export const isComplete = (c: Car): boolean =>
   Boolean(c.firRegTime && c.kilometers !== undefined && c.frameCode && c.engineCode);
@@ -54,8 +56,26 @@ function carList(ctx: SignedIn): OpReply {
 
 type CarFields = Omit<Car, 'id' | 'userId' | 'createTime'>;
 
+/** The car form's own rule: digits with at most one decimal point, nothing else. */
+const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+const ICON_MAX_LENGTH = 300;
+
+/** A logo of the car-logo host or of this stand-in's catalogue, or an upload of the user. */
+function isCarIcon(ctx: SignedIn, icon: string): boolean {
+  if (icon.length > ICON_MAX_LENGTH) return false;
+  const hosts = [ctx.settings.origin, ctx.settings.carLogoHost ?? ctx.settings.origin];
+  // Plain path segments only, so no "/../" leads out of the logo folder.
+  const isLogo = hosts.some((host) => {
+    const folder = host + LOGO_FOLDER;
+    return icon.startsWith(folder) && /^[\w-]+(\/[\w-]+)*\.\w+$/.test(icon.slice(folder.length));
+  });
+  return isLogo || isOwnUpload(ctx, icon);
+}
+
 /** Reads the car form; optional fields left out of the body are cleared. */
-function readCar(body: Record<string, unknown>): CarFields | string {
+function readCar(ctx: SignedIn): CarFields | string {
+  const body = ctx.body;
   const carNumber = textOf(body, 'carnumber')?.trim() ?? '';
   const brand = textOf(body, 'brand')?.trim() ?? '';
   if (!/^[\u4e00-\u9fa5][A-Z][A-Z0-9\u4e00-\u9fa5]{5,6}$/.test(carNumber))
@@ -74,20 +94,22 @@ function readCar(body: Record<string, unknown>): CarFields | string {
     return '过户次数格式错误';
   const km = opt('kilometers');
   const kilometers = km === undefined ? undefined : Number(km);
-  if (kilometers !== undefined && !(Number.isFinite(kilometers) && kilometers >= 0)) {
+  if (km !== undefined && !(PLAIN_DECIMAL.test(km) && Number.isFinite(kilometers))) {
     return '公里数格式错误';
   }
+  const icon = opt('icon');
+  if (icon !== undefined && !isCarIcon(ctx, icon)) return '品牌图标地址无效';
   const fields = {
     appearanceColor: opt('appearancecolor'),
     frameCode: opt('framecode'),
     engineCode: opt('enginecode'),
   };
   if (Object.values(fields).some((v) => v !== undefined && v.length > 40)) return '参数过长';
-  return { carNumber, brand, firRegTime, ghNum, kilometers, icon: opt('icon'), ...fields };
+  return { carNumber, brand, firRegTime, ghNum, kilometers, icon, ...fields };
 }
 
 function addCar(ctx: SignedIn): OpReply {
-  const fields = readCar(ctx.body);
+  const fields = readCar(ctx);
   if (typeof fields === 'string') return invalid(fields);
   if (ownCars(ctx).some((c) => c.carNumber === fields.carNumber)) return refuse('该车牌已添加');
   const now = ctx.store.now();
@@ -104,7 +126,7 @@ function editCar(ctx: SignedIn): OpReply {
   const id = intOf(ctx.body, 'id');
   const car = ownCars(ctx).find((c) => c.id === id);
   if (!car) return refuse('车辆不存在');
-  const fields = readCar(ctx.body);
+  const fields = readCar(ctx);
   if (typeof fields === 'string') return invalid(fields);
   if (ownCars(ctx).some((c) => c.carNumber === fields.carNumber && c.id !== car.id)) {
     return refuse('该车牌已添加');

@@ -9,6 +9,8 @@ export interface OpSettings {
   wxAppId: string;
   wxMchId: string;
   wxMchKey: string;
+  /** Scheme, host and port of the app's built-in car logos; the stand-in serves its own too. */
+  carLogoHost?: string;
   /** Where sent SMS codes go (the stand-in has no SMS gateway). */
   onSms?: (phone: string, code: string) => void;
 }

@@ -50,6 +50,13 @@ describe('signed-in operations', () => {
   });
 });
 
+it('takes a push registration id of up to 64 characters', () => {
+  const h = opHarness();
+  const token = h.signIn('13512345679');
+  expect(h.call('upd_info', { registrationid: 'a'.repeat(64) }, token).result).toBe(1);
+  expect(h.call('upd_info', { registrationid: 'a'.repeat(65) }, token).result).toBe(111);
+});
+
 describe('sign-in with an SMS code', () => {
   it('registers a new number once, marking only the first sign-in', () => {
     const h = opHarness();

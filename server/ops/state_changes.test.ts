@@ -1,5 +1,5 @@
 import { ORDER_AWAIT_ACCEPTED, ORDER_CANCELLED, ORDER_FINISHED } from '../state/models';
-import { opHarness } from '../testing/op_harness';
+import { opHarness, TEST_ORIGIN } from '../testing/op_harness';
 import { real } from '../wire/wire_value';
 
 type Info = {
@@ -138,13 +138,15 @@ describe('garage, papers and messages follow in the counters', () => {
     expect(info()).toMatchObject({ carNum: 1, cardNum: 1, couponNum: 1, noticeNum: 0 });
   });
 
+  const logo = `${TEST_ORIGIN}/car/static/images/logo/300/9.png`;
+
   it('edits a car without losing its logo, and keeps plates unique per user', () => {
     const h = opHarness();
     const token = h.signIn('13512340002');
     const car = {
       carnumber: '粤B12345',
       brand: '奔驰-C级',
-      icon: 'http://x/9.png',
+      icon: logo,
       kilometers: '12.5',
     };
     h.data('add_user_car', car, token);
@@ -166,7 +168,7 @@ describe('garage, papers and messages follow in the counters', () => {
     ).items;
     expect(edited).toMatchObject({
       carNumber: '粤B54321',
-      icon: 'http://x/9.png',
+      icon: logo,
       kilometers: null,
       firRegTime: '2020-01-05 00:00:00',
     });
@@ -174,10 +176,16 @@ describe('garage, papers and messages follow in the counters', () => {
     expect(h.call('del_user_car', { id: String(saved!.id) }, token).result).toBe(0);
   });
 
-  it.each([
+  it.each<[Record<string, string>, string]>([
     [{ carnumber: 'B12345', brand: '奔驰' }, '请输入正确的车牌号'],
     [{ carnumber: '粤B12345', brand: '' }, '请选择车辆品牌'],
     [{ carnumber: '粤B12345', brand: '奔驰', kilometers: '1,200' }, '公里数格式错误'],
+    ...['0x10', '1e3', '-1', '+5', 'Infinity', '1.2.3', '9'.repeat(400)].map(
+      (kilometers): [Record<string, string>, string] => [
+        { carnumber: '粤B12345', brand: '奔驰', kilometers },
+        '公里数格式错误',
+      ],
+    ),
     [{ carnumber: '粤B12345', brand: '奔驰', firregtime: '2021-02-30' }, '上牌日期格式错误'],
     [{ carnumber: '粤B12345', brand: '奔驰', ghnum: '1.5' }, '过户次数格式错误'],
   ])('refuses the car %p', (car, message) => {
@@ -186,6 +194,44 @@ describe('garage, papers and messages follow in the counters', () => {
       result: 111,
       message,
     });
+  });
+
+  it("takes plain decimals as kilometres, the form's own written form included", () => {
+    const h = opHarness();
+    const token = h.signIn('13512340006');
+    const kms = ['0', '12.5', '12000.0', '.5', '7.'];
+    kms.forEach((kilometers, i) =>
+      h.data('add_user_car', { carnumber: `粤B1234${i}`, brand: '奔驰', kilometers }, token),
+    );
+    const { items } = h.data<{ items: { kilometers: unknown }[] }>(
+      'user_car_list',
+      { page: '1', limit: '20' },
+      token,
+    );
+    expect(items.map((c) => c.kilometers).reverse()).toEqual([0, 12.5, 12000, 0.5, 7].map(real));
+  });
+
+  it('takes as the logo only a car logo of the catalogue host or an upload of the user', () => {
+    const h = opHarness();
+    h.settings.carLogoHost = 'https://logos.test';
+    const token = h.signIn('13512340007');
+    const foreign = h.upload(h.signIn('13512340008'), 'o.jpg');
+    const mine = h.upload(token, 'm.jpg');
+    const add = (icon: string, i: number) =>
+      h.call('add_user_car', { carnumber: `粤C1234${i}`, brand: '奔驰', icon }, token);
+    const refused = [
+      'http://elsewhere/car/static/images/logo/300/9.png',
+      `${TEST_ORIGIN}.elsewhere/car/static/images/logo/300/9.png`,
+      `${TEST_ORIGIN}/car/static/images/logo/../../../files/zorvimg/o.jpg`,
+      `${TEST_ORIGIN}/car/static/images/logo/300/${'9'.repeat(300)}.png`,
+      foreign,
+    ];
+    refused.forEach((icon, i) =>
+      expect(add(icon, i)).toEqual({ result: 111, message: '品牌图标地址无效' }),
+    );
+    expect(add(logo, 7).result).toBe(1);
+    expect(add('https://logos.test/car/static/images/logo/300/9.png', 8).result).toBe(1);
+    expect(add(mine, 9).result).toBe(1);
   });
 
   it('takes paper photos only from the user own uploads, and stores the day padded', () => {

@@ -93,9 +93,12 @@ function bindWx(ctx: SignedIn): OpReply {
   return ok(true);
 }
 
+/** Push registration ids are about 20 characters; anything far longer is no id. */
+const REGISTRATION_ID_MAX = 64;
+
 function upJpush(ctx: SignedIn): OpReply {
   const id = textOf(ctx.body, 'registrationid');
-  if (!id) return invalid();
+  if (!id || id.length > REGISTRATION_ID_MAX) return invalid();
   ctx.user.registrationId = id;
   return ok(true);
 }

@@ -72,6 +72,8 @@ export function registerUploadRoutes(
 
   // Stored uploads, and the thumbnail form the app asks for (served from the same bytes).
   app.get('/files/*', async (req, reply) => {
+    // Browsers must take a stored file as the picture type it was stored with, never guess.
+    reply.header('x-content-type-options', 'nosniff');
     const folder = uploadFolder(deps.settings.uploadMarker);
     const path = req.url.split('?')[0] ?? '';
     const file = path.startsWith(folder) ? path.slice(folder.length) : '';

@@ -1,6 +1,7 @@
+export const LOGO_FOLDER = '/car/static/images/logo/';
+
 /** Where a car brand's logo is served. */
-export const brandLogoPath = (brandId: number): string =>
-  `/car/static/images/logo/300/${brandId}.png`;
+export const brandLogoPath = (brandId: number): string => `${LOGO_FOLDER}300/${brandId}.png`;
 
 /** Where uploads live: the marker is written as it is, so every address contains it. */
 export const uploadFolder = (marker: string): string =>

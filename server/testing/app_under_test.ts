@@ -14,7 +14,9 @@ handAppSettings(testSettings);
 /** Starts the stand-in on an ephemeral port and points the app's real pipeline at it. */
 export async function startStandIn(): Promise<RunningServer> {
   const wx = { wxAppId: 'wxnodetests00000', wxAppSecret: '0123456789abcdef0123456789abcdef' };
-  const server = await startServer({ distDir: null, testRoutes: true, ...wx });
+  // The app's built-in brand logos come from this host; the stand-in takes them as car logos.
+  const carLogoHost = 'https://logo.example';
+  const server = await startServer({ distDir: null, testRoutes: true, carLogoHost, ...wx });
   Object.assign(testSettings, {
     inProduction: true,
     baseUrl: server.origin,
@@ -22,6 +24,7 @@ export async function startStandIn(): Promise<RunningServer> {
     serverPublicKey: server.appKeys?.serverPublicKey ?? '',
     appPrivateKey: server.appKeys?.appPrivateKey ?? '',
     uploadMarker: server.settings.uploadMarker,
+    carLogoHost,
     // the stand-in is WeChat's OAuth web interface too
     wxApiHost: server.origin,
     ...wx,
