@@ -1,3 +1,4 @@
+import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
 import { UUIDUtil } from '@/app/net/uuid_util';
 import { weChat } from '@/platform/wechat/wechat';
 import { sameWeChatResponse } from '@/platform/wechat/wechat_sdk';
@@ -52,7 +53,10 @@ export class WeChatBind {
     // an answer to another request, or forged by another app, is not ours
     if (this.state === null || response.state !== this.state) return;
     if (response.errCode === 0 && response.code) {
-      this.exchange(response.code).catch((error: unknown) => Log.e(error));
+      this.exchange(response.code).catch((error: unknown) => {
+        // a refused "bind_wx" has had its toast
+        if (!(error instanceof NetWorkDataVerifyErrorException)) Log.e(error);
+      });
     } else if (response.errCode === -4) ToastUtils.show('用户拒绝授权');
     else if (response.errCode === -2) ToastUtils.show('用户取消授权');
   }
