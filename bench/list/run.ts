@@ -2,14 +2,14 @@
 // Chromium with the CPU throttled 4x. Prints mount time, rows rendered at mount and long frames
 // over a scripted scroll, each as a ratio to the plain list measured in the same run.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
+
+import { chromiumOptions, median, serveExport } from '../support/static_server';
 
 type Variant = 'helper' | 'plain';
 
@@ -23,7 +23,6 @@ interface Sample {
   maxOffset: number;
 }
 
-const chromiumPath = '/usr/bin/chromium';
 const rounds = Number(process.env.BENCH_ROUNDS ?? '9');
 const rowCount = 200;
 const scrollSteps = 180;
@@ -39,29 +38,6 @@ function build(): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
-}
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
-
-// A static server for the export, on a free loopback port.
-async function serve(): Promise<{ origin: string; close: () => void }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/'));
-    let file = join(outDir, path);
-    if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(outDir, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
 
 // Runs in the page: scroll the list a step per frame and time every frame.
@@ -114,12 +90,6 @@ async function measure(browser: Browser, origin: string, variant: Variant): Prom
   return { mountMs, rowsAtMount, ...scroll };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 function summary(samples: Sample[]) {
   const pick = (key: keyof Sample) => median(samples.map((s) => s[key]));
   return {
@@ -139,12 +109,8 @@ const fixed = (n: number, digits = 1) => n.toFixed(digits);
 
 async function main(): Promise<void> {
   build();
-  const server = await serve();
-  const root = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: root ? ['--no-sandbox'] : [],
-  });
+  const server = await serveExport(outDir);
+  const browser = await chromium.launch(chromiumOptions());
   const samples: Record<Variant, Sample[]> = { helper: [], plain: [] };
   try {
     for (let i = 0; i < rounds; i++) {
