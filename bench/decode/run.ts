@@ -1,57 +1,83 @@
-// Read + decode of two typical replies, as a ratio to JSON.parse of the same text, in one run.
-import { readJson } from '../../src/app/net/json_reader';
-import type { JsonValue } from '../../src/app/net/json_reader';
-import { HomeBean } from '../../src/bean/home_bean';
-import { OrderListBean } from '../../src/bean/order_list_bean';
-import { homeBeanJson } from '../../src/testing/records/home_fixtures';
-import { orderListBeanJson } from '../../src/testing/records/order_fixtures';
+// Read + decode of two typical replies, as a ratio to the engine's own JSON.parse of the same
+// text, in one run: on V8 (with its JIT) and on the Hermes VM, the engine phones run.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-const TARGET = 4;
-const ROUNDS = 80;
-const CALLS = 100;
+import { transformSync } from '@babel/core';
+import type { TransformCaller } from '@babel/core';
+import { buildSync } from 'esbuild';
 
-function perCall(fn: () => unknown): number {
-  const start = performance.now();
-  for (let i = 0; i < CALLS; i++) fn();
-  return (performance.now() - start) / CALLS;
+import { raceCases, TARGET } from './cases';
+import type { CaseResult } from './cases';
+
+const hermes = require.resolve('hermes-engine-cli/linux64-bin/hermes');
+const hermesVersion = (require('hermes-engine-cli/package.json') as { version: string }).version;
+
+// One script of the reader, the records and the replies, lowered by the app's own Babel preset
+// (this Hermes takes no classes) the way the device build lowers them.
+function hermesScript(): string {
+  const bundled = buildSync({
+    entryPoints: [join(__dirname, 'hermes_entry.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2019',
+    logLevel: 'error',
+  }).outputFiles[0]!.text;
+  const lowered = transformSync(bundled, {
+    filename: 'decode_bench.js',
+    babelrc: false,
+    configFile: false,
+    sourceType: 'script',
+    presets: [
+      ['babel-preset-expo', { disableImportExportTransform: true, enableBabelRuntime: false }],
+    ],
+    // Babel's caller type leaves out the platform Metro passes; the preset reads it.
+    caller: { name: 'metro', platform: 'android', supportsStaticESM: false } as TransformCaller,
+  });
+  const file = join(mkdtempSync(join(tmpdir(), 'dravec-decode-')), 'decode_bench.js');
+  writeFileSync(file, lowered!.code!);
+  return file;
 }
 
-/** The best time per call of each function, measured in turns so load on the machine hits all alike. */
-function race(fns: (() => unknown)[]): number[] {
-  const best = fns.map(() => Infinity);
-  for (let round = 0; round < ROUNDS; round++) {
-    fns.forEach((fn, k) => {
-      best[k] = Math.min(best[k] as number, perCall(fn));
-    });
+function runHermes(): CaseResult[] {
+  const script = hermesScript();
+  const out = execFileSync(hermes, [script], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return JSON.parse(out) as CaseResult[];
+}
+
+let missed = 0;
+function report(engine: string, results: CaseResult[]): void {
+  let worst = 0;
+  for (const r of results) {
+    worst = Math.max(worst, r.full / r.parse);
+    console.log(
+      `${engine} ${r.name} (${r.chars} chars): JSON.parse ${(r.parse * 1000).toFixed(1)} µs; ` +
+        `read ${(r.read / r.parse).toFixed(2)}x, read + decode ${(r.full / r.parse).toFixed(2)}x JSON.parse`,
+    );
   }
-  return best;
-}
-
-const cases: { name: string; text: string; decode: (json: JsonValue) => unknown }[] = [
-  {
-    name: 'home reply',
-    text: JSON.stringify(homeBeanJson()),
-    decode: (json) => HomeBean.fromJson(json),
-  },
-  {
-    name: 'order list, 20 rows',
-    text: JSON.stringify(orderListBeanJson(20)),
-    decode: (json) => OrderListBean.fromJson(json),
-  },
-];
-
-let worst = 0;
-for (const c of cases) {
-  const [base = NaN, read = NaN, full = NaN] = race([
-    () => JSON.parse(c.text),
-    () => readJson(c.text),
-    () => c.decode(readJson(c.text)),
-  ]);
-  worst = Math.max(worst, full / base);
+  const met = worst <= TARGET;
+  if (!met) missed++;
   console.log(
-    `${c.name} (${c.text.length} chars): JSON.parse ${(base * 1000).toFixed(1)} µs; ` +
-      `read ${(read / base).toFixed(2)}x, read + decode ${(full / base).toFixed(2)}x JSON.parse`,
+    `${engine} worst read + decode: ${worst.toFixed(2)}x JSON.parse (goal ≤ ${TARGET}x ${met ? 'met' : 'MISSED'})`,
   );
 }
-console.log(`worst read + decode: ${worst.toFixed(2)}x JSON.parse (target ${TARGET}x)`);
-if (worst > TARGET) process.exitCode = 1;
+
+report(
+  'V8',
+  raceCases(() => performance.now(), 80, 100),
+);
+try {
+  report(`Hermes ${hermesVersion}`, runHermes());
+} catch (error: unknown) {
+  // Hermes's own message first: the script itself would flood the terminal.
+  const stderr = (error as { stderr?: string }).stderr ?? String(error);
+  console.error(`Hermes run failed:\n${stderr.slice(0, 2000)}`);
+  process.exitCode = 1;
+}
+if (missed) process.exitCode = 1;

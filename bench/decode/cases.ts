@@ -1,0 +1,56 @@
+// The two replies the decode bench reads, and a race that times them in turns; shared by the V8
+// run and the script the Hermes VM runs.
+import { readJson } from '../../src/app/net/json_reader';
+import type { JsonValue } from '../../src/app/net/json_reader';
+import { HomeBean } from '../../src/bean/home_bean';
+import { OrderListBean } from '../../src/bean/order_list_bean';
+import { homeBeanJson } from '../../src/testing/records/home_fixtures';
+import { orderListBeanJson } from '../../src/testing/records/order_fixtures';
+
+export const TARGET = 4;
+
+export interface CaseResult {
+  name: string;
+  chars: number;
+  /** Best time per call, in ms. */
+  parse: number;
+  read: number;
+  full: number;
+}
+
+const cases: { name: string; text: string; decode: (json: JsonValue) => unknown }[] = [
+  {
+    name: 'home reply',
+    text: JSON.stringify(homeBeanJson()),
+    decode: (json) => HomeBean.fromJson(json),
+  },
+  {
+    name: 'order list, 20 rows',
+    text: JSON.stringify(orderListBeanJson(20)),
+    decode: (json) => OrderListBean.fromJson(json),
+  },
+];
+
+/**
+ * Best time per call of each case's JSON.parse, read and read + decode, measured in turns so
+ * that load on the machine hits all alike. `calls` per timing keeps a coarse clock meaningful.
+ */
+export function raceCases(now: () => number, rounds: number, calls: number): CaseResult[] {
+  return cases.map((c) => {
+    const fns = [
+      () => JSON.parse(c.text),
+      () => readJson(c.text),
+      () => c.decode(readJson(c.text)),
+    ];
+    const best = fns.map(() => Infinity);
+    for (let round = 0; round < rounds; round++) {
+      fns.forEach((fn, k) => {
+        const start = now();
+        for (let i = 0; i < calls; i++) fn();
+        best[k] = Math.min(best[k] as number, (now() - start) / calls);
+      });
+    }
+    const [parse = NaN, read = NaN, full = NaN] = best;
+    return { name: c.name, chars: c.text.length, parse, read, full };
+  });
+}
