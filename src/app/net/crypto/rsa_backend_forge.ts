@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import { forge } from './forge_parts';
 
 import { decodeBase64, encodeBase64 } from './base64';
 import type { RsaBackend } from './rsa_backend_types';
