@@ -7,6 +7,7 @@ import {
   ORDER_UNPAID,
 } from '../state/models';
 import type { Store } from '../state/store';
+import { yuanText } from '../wire/wire_value';
 
 /** Parameters from the JSON body or, failing that, the query. */
 function params(req: FastifyRequest): Record<string, unknown> {
@@ -75,7 +76,47 @@ export function registerTestRoutes(app: FastifyInstance, store: Store): void {
     const user = store.users.find((u) => u.phone === phone);
     return store.orders
       .filter((o) => o.userId === user?.id)
-      .map((o) => ({ orderNo: o.orderNo, orderStatus: o.status, createTime: o.createTime }));
+      .map((o) => ({
+        orderNo: o.orderNo,
+        orderStatus: o.status,
+        createTime: o.createTime,
+        bindId: o.bindId,
+        remark: o.remark ?? null,
+        orderAmount: yuanText(o.orderAmountCents),
+        couponAmount: yuanText(o.couponAmountCents),
+      }));
+  });
+
+  // The ordering walk-throughs: a product's choices to order, and what a comment stored.
+  app.get('/__test/product', async (req, reply) => {
+    const product = store.product(Number(params(req).id));
+    if (!product) return reply.code(404).send({ error: 'no such product' });
+    const origin = `${req.protocol}://${req.headers.host ?? ''}`;
+    return {
+      proName: product.proName,
+      proImg: `${origin}${product.imgs[0] ?? ''}`,
+      binds: product.binds.map((b) => ({
+        id: b.id,
+        name: b.values.join(','),
+        price: yuanText(b.priceCents),
+        img: b.img ? `${origin}${b.img}` : null,
+      })),
+    };
+  });
+
+  app.get('/__test/comment', async (req, reply) => {
+    const orderNo = String(params(req).orderno ?? '');
+    const comment = store.comments.find((c) => c.orderNo === orderNo);
+    if (!comment) return reply.code(404).send({ error: 'no comment on this order' });
+    const name = comment.commentImg?.slice(comment.commentImg.lastIndexOf('/') + 1);
+    const upload = name === undefined ? undefined : store.uploads.get(name);
+    return {
+      comment: comment.comment,
+      anonymous: comment.anonymous,
+      myd: comment.myd,
+      commentImg: comment.commentImg ?? null,
+      imageBytes: upload?.bytes.length ?? null,
+    };
   });
 
   // The cars a user's garage holds, as stored, oldest first.

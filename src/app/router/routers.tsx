@@ -4,6 +4,8 @@ import { NavigationPage } from '@/views/page/app/navigation_page';
 import { LoginPage } from '@/views/page/login/login_page';
 import { SelectIdentityPage } from '@/views/page/login/select_identity_page';
 import { VerifyIdentityPage } from '@/views/page/login/verify_identity_page';
+import { OrderAllCommentPage } from '@/views/page/order/order_all_comment_page';
+import { OrderCommentPage } from '@/views/page/order/order_comment_page';
 import { OrderDetailPage } from '@/views/page/order/order_detail_page';
 import { PayPage } from '@/views/page/order/pay_page';
 import { PlaceAnOrderPage } from '@/views/page/order/place_an_order_page';
@@ -47,8 +49,9 @@ const pages: { readonly [N in RouteName]: PageBuilder<N> | typeof notBuilt } = {
   'order/place_an_order': (argument) => <PlaceAnOrderPage {...argument} />,
   'order/pay': (argument) => <PayPage {...argument} />,
   'order/order_detail': (orderNo) => <OrderDetailPage orderNo={orderNo} />,
-  'order/order_appraise': notBuilt,
-  'order/order_all_appraise': notBuilt,
+  'order/order_appraise': (argument) => <OrderCommentPage {...argument} />,
+  // the product id it carries is not used: the list is every comment the server returns
+  'order/order_all_appraise': () => <OrderAllCommentPage />,
   'web/webview': (argument) => <WebPage {...argument} />,
 };
 

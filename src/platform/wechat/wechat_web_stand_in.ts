@@ -29,6 +29,19 @@ function authCode(): string {
   return `web${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
+/** How the browser's WeChat answers a payment: confirmed by the back-end, failed, or cancelled. */
+export type WebPayOutcome = 'confirm' | 'fail' | 'cancel';
+
+/** Walk-throughs only: the answer the next payments get (WeChat's codes 0, -1 and -2). */
+export function choosePayOutcome(sdk: WeChatStandIn, outcome: WebPayOutcome): void {
+  if (outcome === 'confirm') {
+    sdk.configure({ onPay: (request) => confirmPayment(request.prepayId) });
+  } else {
+    const errCode = outcome === 'fail' ? -1 : -2;
+    sdk.configure({ onPay: () => ({ kind: 'pay', errCode }) });
+  }
+}
+
 /** The browser's WeChat: authorises at once; payments are confirmed by the development back-end. */
 export function webWeChat(): WeChatStandIn {
   return new WeChatStandIn({

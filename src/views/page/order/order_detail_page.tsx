@@ -99,7 +99,7 @@ function DetailColumn({ viewModel }: { viewModel: OrderDetailViewModel }) {
           <Text style={text.titleMedium}>商品金额：</Text>
           <Text style={text.bodyMedium}>¥{MoneyUtil.parse(bean.orderAmount)}</Text>
         </View>
-        <View style={local.costRow}>
+        <View style={[local.costRow, { marginTop: units.u(8) }]}>
           <Text style={text.titleMedium}>优惠券：</Text>
           <Text style={[text.bodyMedium, { color: priceRed }]}>
             -¥{MoneyUtil.parse(bean.couponAmount)}

@@ -132,7 +132,10 @@ export function PlaceAnOrderPage(props: PlaceAnOrderPageProps) {
       </View>
       <View style={styles.notice}>
         <Image source={noticePicture} style={styles.noticeIcon} />
-        <Text style={[text.titleSmall, styles.grow, { color: '#F5A623' }]} numberOfLines={2}>
+        <Text
+          style={[text.titleSmall, styles.grow, { color: lightTheme.primaryColor }]}
+          numberOfLines={2}
+        >
           {NOTICE}
         </Text>
       </View>
@@ -216,7 +219,7 @@ const makeStyles = ({ u, r, sp }: DesignUnits) =>
       alignItems: 'center',
       paddingHorizontal: u(12),
       paddingVertical: u(8),
-      backgroundColor: '#FFF8E6',
+      backgroundColor: '#EAF3FE',
     },
     noticeIcon: { width: u(14), height: u(14), marginRight: u(6) },
     bar: {
