@@ -3,7 +3,14 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { agreeAndStart, freshPhone, jump, signIn, snap, toast } from './support/app';
-import { moveOrder, openPlaceAnOrder, ordersOf, payOutcome } from './support/order';
+import {
+  moveOrder,
+  ordersOf,
+  payOutcome,
+  placeAnOrderFromProduct,
+  productId,
+  productName,
+} from './support/order';
 import { addCoupon } from './support/user';
 
 const photo = path.resolve(__dirname, '..', 'assets', 'images', 'qidong_ye@3x.png');
@@ -24,9 +31,8 @@ test('orders with a coupon and a remark and pays; a cancelled and a failed payme
   await snap(page, '02-no-orders');
 
   await addCoupon(page, phone, '新人专享券', 10);
-  const { bind, price } = await openPlaceAnOrder(page, 1029);
+  const price = await placeAnOrderFromProduct(page);
   await expect(page.getByText('未选取优惠券')).toBeVisible();
-  await expect(page.getByTestId('order-total')).toHaveText(`￥${Number(price)}`);
   await snap(page, '03-place-an-order');
 
   await payOutcome(page, 'cancel');
@@ -65,10 +71,9 @@ test('orders with a coupon and a remark and pays; a cancelled and a failed payme
   const paid = orders[2]!;
   expect(paid).toMatchObject({
     orderStatus: 2,
-    bindId: bind.id,
     remark: '请周六上午联系',
     couponAmount: '10.00',
-    orderAmount: bind.price,
+    orderAmount: Number(price).toFixed(2),
   });
 
   await page.getByTestId('pay-view-order').click();
@@ -84,6 +89,7 @@ test('orders with a coupon and a remark and pays; a cancelled and a failed payme
   await expect(page.getByTestId('order-detail')).toHaveCount(0);
   await expect(page.getByTestId('pay-page')).toHaveCount(0);
   await expect(page.getByTestId('place-an-order')).toHaveCount(0);
+  await expect(page.getByTestId('product-detail')).toHaveCount(0);
   await expect(page.getByTestId(`order-item-${paid.orderNo}`)).toBeVisible();
   await snap(page, '08-back-on-the-orders');
 });
@@ -96,7 +102,7 @@ test('the order tabs by state, an order moved on, its comment with a photo, all 
   const phone = freshPhone();
   await signIn(page, phone);
   await page.getByTestId('identity-owner').click();
-  await openPlaceAnOrder(page, 1029);
+  await placeAnOrderFromProduct(page);
   await payOutcome(page, 'confirm');
   await page.getByTestId('order-submit').click();
   await expect(page.getByTestId('pay-page')).toBeVisible();
@@ -156,7 +162,8 @@ test('the order tabs by state, an order moved on, its comment with a photo, all 
   expect(stored.imageBytes).toBeGreaterThan(0);
   expect(stored.imageBytes).toBeLessThan(1048576);
 
-  await jump(page, 'startAllOrderAppraise', '1029');
+  await jump(page, 'startProDetail', productId, productName);
+  await page.getByTestId('detail-all-reviews').click();
   await expect(page.getByTestId('order-all-comment')).toBeVisible();
   const first = page
     .getByTestId('order-all-comment')

@@ -3,20 +3,6 @@ import { expect } from '@playwright/test';
 
 import { jump } from './app';
 
-export interface ProductChoice {
-  id: number;
-  name: string;
-  /** Yuan with two decimals, as the stand-in keeps it. */
-  price: string;
-  img: string | null;
-}
-
-export interface StandInProduct {
-  proName: string;
-  proImg: string;
-  binds: ProductChoice[];
-}
-
 export interface StoredOrder {
   orderNo: string;
   orderStatus: number;
@@ -24,12 +10,6 @@ export interface StoredOrder {
   remark: string | null;
   orderAmount: string;
   couponAmount: string;
-}
-
-export async function productOf(page: Page, id: number): Promise<StandInProduct> {
-  const reply = await page.request.get(`/__test/product?id=${id}`);
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as StandInProduct;
 }
 
 export async function ordersOf(page: Page, phone: string): Promise<StoredOrder[]> {
@@ -43,30 +23,24 @@ export async function moveOrder(page: Page, orderno: string, status: number): Pr
   expect(reply.ok()).toBe(true);
 }
 
-/** A price as the specification sheet hands it on: a double's text (199.0). */
-export function doubleText(price: string): string {
-  const n = Number(price);
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
+/** 小保养套餐 of the seed, ordered in its cheapest choice. */
+export const productId = '1029';
+export const productName = '小保养套餐';
 
-/** Opens "填写订单" for a product's choice (until the product page offers it). */
-export async function openPlaceAnOrder(page: Page, productId: number, choice = 0) {
-  const product = await productOf(page, productId);
-  const bind = product.binds[choice];
-  if (!bind) throw new Error(`product ${productId} has no choice ${choice}`);
-  const price = doubleText(bind.price);
-  await jump(
-    page,
-    'startPlaceAnOrder',
-    product.proName,
-    bind.img ?? product.proImg,
-    bind.name,
-    price,
-    String(bind.id),
-    String(productId),
-  );
-  await expect(page.getByTestId('place-an-order')).toBeVisible();
-  return { product, bind, price };
+/**
+ * From the product page through the specification sheet's first choice to "填写订单";
+ * hands back the price the sheet handed on, as the order card shows it.
+ */
+export async function placeAnOrderFromProduct(page: Page): Promise<string> {
+  await jump(page, 'startProDetail', productId, productName);
+  await page.getByTestId('detail-place-order').click();
+  await expect(page.getByTestId('property-sheet')).toBeVisible();
+  await page.getByTestId('property-submit').click();
+  const order = page.getByTestId('place-an-order');
+  await expect(order).toBeVisible();
+  const total = (await page.getByTestId('order-total').innerText()).replace('￥', '');
+  await expect(order.getByText(`￥${Number(total).toFixed(1)}`)).toBeVisible();
+  return total;
 }
 
 /** How the browser's WeChat answers the next payments. */

@@ -87,23 +87,7 @@ export function registerTestRoutes(app: FastifyInstance, store: Store): void {
       }));
   });
 
-  // The ordering walk-throughs: a product's choices to order, and what a comment stored.
-  app.get('/__test/product', async (req, reply) => {
-    const product = store.product(Number(params(req).id));
-    if (!product) return reply.code(404).send({ error: 'no such product' });
-    const origin = `${req.protocol}://${req.headers.host ?? ''}`;
-    return {
-      proName: product.proName,
-      proImg: `${origin}${product.imgs[0] ?? ''}`,
-      binds: product.binds.map((b) => ({
-        id: b.id,
-        name: b.values.join(','),
-        price: yuanText(b.priceCents),
-        img: b.img ? `${origin}${b.img}` : null,
-      })),
-    };
-  });
-
+  // The comment walk-through: what a comment stored, and its photo's size.
   app.get('/__test/comment', async (req, reply) => {
     const orderNo = String(params(req).orderno ?? '');
     const comment = store.comments.find((c) => c.orderNo === orderNo);
