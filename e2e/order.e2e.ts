@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import { agreeAndStart, freshPhone, jump, signIn, snap, toast } from './support/app';
 import {
+  homeSettled,
   moveOrder,
   ordersOf,
   payOutcome,
@@ -19,6 +20,7 @@ test('orders with a coupon and a remark and pays; a cancelled and a failed payme
   page,
 }) => {
   await agreeAndStart(page);
+  await homeSettled(page);
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('order-login')).toBeVisible();
   await snap(page, '01-orders-signed-out');
@@ -98,6 +100,7 @@ test('the order tabs by state, an order moved on, its comment with a photo, all 
   page,
 }) => {
   await agreeAndStart(page);
+  await homeSettled(page);
   await jump(page, 'startLogin');
   const phone = freshPhone();
   await signIn(page, phone);

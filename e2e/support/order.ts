@@ -47,3 +47,9 @@ export async function placeAnOrderFromProduct(page: Page): Promise<string> {
 export async function payOutcome(page: Page, outcome: 'confirm' | 'fail' | 'cancel') {
   await page.evaluate((o) => window.dravecE2E?.payOutcome(o), outcome);
 }
+
+/** The home page's first load covers the app with the loading overlay for 800 ms after its reply. */
+export async function homeSettled(page: Page): Promise<void> {
+  await page.clock.runFor(900);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
