@@ -32,12 +32,14 @@ test('first start asks for consent, a double refusal ends the app, consent opens
   for (const title of ['首页', '服务', '订单', '我的']) {
     await expect(page.getByRole('tab', { name: title })).toBeVisible();
   }
-  await expect(page.getByTestId('main-page-0').getByText('首页')).toBeVisible();
+  await expect(page.getByTestId('main-page-0').getByTestId('home-page')).toBeVisible();
   await snap(page, '04-main-frame');
-  await expectAccessible(page, 'main frame');
+  // the frame's own part; the tabs' pages are scanned in their own walk-throughs
+  await expectAccessible(page, 'main frame', '[role="tablist"]');
 
   await page.getByRole('tab', { name: '服务' }).click();
-  await expect(page.getByTestId('main-page-1').getByText('服务')).toBeVisible();
+  await expect(page.getByTestId('main-page-1')).toBeVisible();
+  await expect(page.getByTestId('main-page-0')).toBeHidden();
   await expect(page.getByRole('tab', { name: '服务' })).toHaveAttribute('aria-selected', 'true');
   await snap(page, '05-service-tab');
 

@@ -72,7 +72,7 @@ test('my cars: add a car through the plate keyboard and the pickers, edit it, de
 
   // Adding: each check first, then a full car.
   await page.getByTestId('my-car-add').click();
-  await expect(page.getByText('添加爱车', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '添加爱车' })).toBeVisible();
   await snap(page, '02-empty-form');
   const save = page.getByTestId('car-save');
   await save.click();

@@ -26,11 +26,19 @@ export function toast(page: Page, text: string) {
   return page.getByTestId('toast').getByText(text, { exact: true });
 }
 
-/** First start: consent given, the main frame up. */
+/** Waits until no loading overlay is up: while one is, the app takes no keys, no typing and no taps. */
+export async function loadingDone(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** First start: consent given, the main frame up and its first load done. */
 export async function agreeAndStart(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('agree-accept').click();
   await expect(page.getByTestId('tab-0')).toBeVisible();
+  // the home page's load ends its overlay 800 ms after its reply
+  await page.clock.runFor(1000);
+  await loadingDone(page);
 }
 
 /** A phone number no other walk-through uses, so the stand-in sees a new user. */
@@ -62,6 +70,7 @@ export async function jump(page: Page, op: string, ...args: string[]): Promise<v
 
 /** Types a new number, asks for a code, reads it from the stand-in and signs in. */
 export async function signIn(page: Page, phone: string): Promise<void> {
+  await loadingDone(page);
   await page.getByTestId('login-phone').fill(phone);
   await page.getByTestId('login-send-code').click();
   await expect(toast(page, '验证码发送成功')).toBeVisible();

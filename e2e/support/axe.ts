@@ -3,9 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 /**
- * Colour pairs the app's design fixes and that fall short of 4.5:1: the brand blue #2E86F6 on
- * white (3.58:1) and white on it, the design's light grey hint and caption texts, and the red of
- * prices and badges. They are the design's own colours, kept as they are.
+ * Colour pairs the app's design fixes that fall short of 4.5:1: the brand blue #2E86F6 on white
+ * (3.58:1) and white on it. They are the design's own colours, kept as they are.
  */
 const designColours = new Set(['#2e86f6 on #ffffff', '#ffffff on #2e86f6']);
 
@@ -17,11 +16,24 @@ function isDesignColour(node: Node): boolean {
   return designColours.has(`${data.fgColor.toLowerCase()} on ${data.bgColor.toLowerCase()}`);
 }
 
-/** Scans the screen as it stands; a serious or critical violation fails the walk. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-    .analyze();
+/**
+ * Scans the screen as it stands (or only the part `include` selects); a serious or critical
+ * violation fails the walk.
+ */
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  include?: string,
+): Promise<void> {
+  const builder = new AxeBuilder({ page }).withTags([
+    'wcag2a',
+    'wcag2aa',
+    'wcag21a',
+    'wcag21aa',
+    'wcag22aa',
+    'best-practice',
+  ]);
+  const { violations } = await (include ? builder.include(include) : builder).analyze();
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
