@@ -37,11 +37,11 @@ test('a new dealer fills the form with its checks, picks a licence photo and app
   await page.getByTestId('dealer-phone').fill('13800138000');
 
   await page.getByTestId('dealer-licence').click();
-  await expect(page.getByTestId('bottom_list_dialog')).toBeVisible();
+  await expect(page.getByTestId('bottom-list-dialog')).toBeVisible();
   await snap(page, '03-photo-source');
   await expectAccessible(page, 'photo source sheet');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom_list_option_1').click();
+  await page.getByTestId('bottom-list-option-1').click();
   await (await chooser).setFiles(licence);
   await expect(page.getByTestId('dealer-licence-photo')).toBeVisible();
   await snap(page, '04-licence-chosen');

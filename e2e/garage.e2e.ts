@@ -24,8 +24,8 @@ async function storedCars(page: Page, phone: string): Promise<StoredCar[]> {
 }
 
 async function typePlate(page: Page, keys: string[]): Promise<void> {
-  await page.getByTestId('car_number_cell_0').click();
-  for (const key of keys) await page.getByTestId(`car_number_key_${key}`).click();
+  await page.getByTestId('car-number-cell-0').click();
+  for (const key of keys) await page.getByTestId(`car-number-key-${key}`).click();
 }
 
 /** Brand, series and type through the three pickers. */
@@ -40,7 +40,7 @@ async function pickBrand(page: Page, shots: boolean): Promise<void> {
   await expect(series.getByRole('button', { name: 'E级', exact: true })).toBeVisible();
   if (shots) await snap(page, '05-series-picker');
   await series.getByRole('button', { name: 'E级', exact: true }).click();
-  await page.getByTestId('car-type-group-2024款在售_head').click();
+  await page.getByTestId('car-type-group-2024款在售-head').click();
   const type = page.getByRole('button', { name: '2024款 E级 豪华型', exact: true });
   await expect(type).toBeVisible();
   if (shots) await snap(page, '06-type-picker');
@@ -51,10 +51,10 @@ async function pickBrand(page: Page, shots: boolean): Promise<void> {
 /** The date picker set to a day by its year, month and day columns, then confirmed. */
 async function pickDate(page: Page, year: number, month: number, day: number): Promise<void> {
   await page.getByTestId('car-date').click();
-  await page.getByTestId(`picker_year_item_${year - 1900}`).click();
-  await page.getByTestId(`picker_month_item_${month - 1}`).click();
-  await page.getByTestId(`picker_day_item_${day - 1}`).click();
-  await page.getByTestId('picker_confirm').click();
+  await page.getByTestId(`picker-year-item-${year - 1900}`).click();
+  await page.getByTestId(`picker-month-item-${month - 1}`).click();
+  await page.getByTestId(`picker-day-item-${day - 1}`).click();
+  await page.getByTestId('picker-confirm').click();
 }
 
 test('my cars: add a car through the plate keyboard and the pickers, edit it, delete it', async ({
@@ -81,7 +81,7 @@ test('my cars: add a car through the plate keyboard and the pickers, edit it, de
   await snap(page, '03-plate-keyboard', { settle: 0 });
   // A touch anywhere on the form closes the plate keyboard.
   await page.getByText('请填写车辆基本信息', { exact: true }).click();
-  await expect(page.getByTestId('car_number_keyboard')).toHaveCount(0);
+  await expect(page.getByTestId('car-number-keyboard')).toHaveCount(0);
   await save.click();
   await expect(toast(page, '请选择车辆品牌')).toBeVisible();
   await pickBrand(page, true);
@@ -93,8 +93,8 @@ test('my cars: add a car through the plate keyboard and the pickers, edit it, de
   await pickDate(page, 2021, 3, 5);
   await expect(page.getByTestId('car-date-value')).toHaveText('2021-03-05');
   await page.getByTestId('car-transfers').click();
-  await page.getByTestId('picker_options_item_1').click();
-  await page.getByTestId('picker_confirm').click();
+  await page.getByTestId('picker-options-item-1').click();
+  await page.getByTestId('picker-confirm').click();
   await page.getByTestId('car-colour-3').click();
   await page.getByTestId('car-kilometers').fill('12.5');
   await page.getByTestId('car-frame-code').fill('LSV-NV2182');
@@ -146,10 +146,10 @@ test('my cars: add a car through the plate keyboard and the pickers, edit it, de
   await card.getByTestId(`car-delete-${added?.id}`).click();
   await expect(page.getByText('您确定要删除吗?', { exact: true })).toBeVisible();
   await snap(page, '11-delete-tip', { settle: 0 });
-  await page.getByTestId('tip_dialog_cancel').click();
+  await page.getByTestId('tip-dialog-cancel').click();
   expect(await storedCars(page, phone)).toHaveLength(1);
   await card.getByTestId(`car-delete-${added?.id}`).click();
-  await page.getByTestId('tip_dialog_confirm').click();
+  await page.getByTestId('tip-dialog-confirm').click();
   await expect(toast(page, '删除成功')).toBeVisible();
   expect(await storedCars(page, phone)).toEqual([]);
   await expect(page.getByTestId('empty-data')).toBeVisible();

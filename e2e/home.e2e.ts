@@ -64,7 +64,7 @@ test('the home page signed out and with cars, its news, banners and the "更多"
   await expect(page.getByTestId('appbar').getByText(first.name)).toBeVisible();
   await snap(page, '05-news-web-page');
   await expect.poll(async () => (await storedNews(page))[0]?.lookNum).toBe(first.lookNum + 1);
-  await page.getByTestId('appbar_back').click();
+  await page.getByTestId('appbar-back').click();
   await page.clock.runFor(400);
   await expect(page.getByTestId('home-news-0-look')).toHaveText(`${first.lookNum + 1}人看过`);
   // the other articles were not counted

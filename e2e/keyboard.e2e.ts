@@ -23,7 +23,7 @@ test('signs in with the keyboard alone: Tab order, Space on the checkbox, Enter 
   await expectAccessible(page, 'sign-in page');
 
   const phone = freshPhone();
-  await tabTo(page, 'appbar_back');
+  await tabTo(page, 'appbar-back');
   await tabTo(page, 'login-phone');
   await page.keyboard.type(phone);
   // the clear button comes with the text, named for what it does
@@ -84,7 +84,7 @@ test('the loading overlay keeps the keyboard from the page below and takes no ta
   await jump(page, 'startLogin');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.clock.runFor(600);
-  await page.getByTestId('appbar_back').focus();
+  await page.getByTestId('appbar-back').focus();
   await page.evaluate(() => window.dravecE2E?.showLoading());
   const overlay = page.getByRole('progressbar', { name: '加载中' });
   await expect(overlay).toHaveAttribute('aria-busy', 'true');

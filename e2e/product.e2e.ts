@@ -19,7 +19,7 @@ async function sharedCards(page: Page) {
   );
 }
 
-const sheetImage = (page: Page) => page.getByTestId('property-image_image').locator('img');
+const sheetImage = (page: Page) => page.getByTestId('property-image-image').locator('img');
 
 test('a product: images, coupons claimed, a share, and a checked choice on to the order', async ({
   page,
@@ -44,18 +44,18 @@ test('a product: images, coupons claimed, a share, and a checked choice on to th
 
   // Coupons: claimed in the sheet, marked, and kept by the stand-in.
   await page.getByTestId('detail-coupons').click();
-  await expect(page.getByTestId('coupon_sheet')).toBeVisible();
+  await expect(page.getByTestId('coupon-sheet')).toBeVisible();
   await expect(page.getByText('立即领取')).toHaveCount(2);
   await page.getByText('立即领取').first().click();
   await expect(toast(page, '领取成功')).toBeVisible();
   await expect(page.getByText('已领取')).toHaveCount(1);
   expect(await claimedCoupons(page, phone)).toEqual([1]);
   await snap(page, '02-coupon-claimed', { settle: 0 });
-  await page.getByTestId('coupon_sheet_confirm').click();
-  await expect(page.getByTestId('coupon_sheet')).toHaveCount(0);
+  await page.getByTestId('coupon-sheet-confirm').click();
+  await expect(page.getByTestId('coupon-sheet')).toHaveCount(0);
   await page.getByTestId('detail-claim').click();
   await expect(page.getByText('已领取')).toHaveCount(1);
-  await page.getByTestId('coupon_sheet_confirm').click();
+  await page.getByTestId('coupon-sheet-confirm').click();
 
   // Share: one mini-program card of this product.
   await page.getByTestId('share').click();
@@ -112,7 +112,7 @@ test('a product: images, coupons claimed, a share, and a checked choice on to th
   await snap(page, '07-place-order');
 
   // Back on the product page, "首页" returns to the main frame in one step.
-  await order.getByTestId('appbar_back').click();
+  await order.getByTestId('appbar-back').click();
   await expect(order).toHaveCount(0);
   await page.getByTestId('detail-home').click();
   await expect(page.getByTestId('product-detail')).toHaveCount(0);

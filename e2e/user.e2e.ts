@@ -60,7 +60,7 @@ test('the user page signed out, signed in, its shortcuts, tools, binding and sig
   await page.getByTestId('tool-ua').click();
   await expect(page.getByTestId('web-page')).toBeVisible();
   await expect(page.getByText('Dravec用户服务协议')).toBeVisible();
-  await page.getByTestId('appbar_back').click();
+  await page.getByTestId('appbar-back').click();
   await page.clock.runFor(400);
 
   // WeChat answers at once in the browser; the stand-in plays WeChat's web interface

@@ -11,7 +11,7 @@ test("coupons: none at first, then the user's coupons with their exact amounts",
   await expect(page.getByTestId('coupon-page')).toBeVisible();
   await expect(page.getByTestId('empty-data')).toBeVisible();
   await snap(page, '01-no-coupons');
-  await page.getByTestId('appbar_back').click();
+  await page.getByTestId('appbar-back').click();
   await page.clock.runFor(400);
 
   await addCoupon(page, phone, '洗车立减券', 5.5);
@@ -55,7 +55,7 @@ test("messages: 45 in three pages, today's by time, older by date; the badge fol
   await snap(page, '04-messages-end');
   expect((await storedUser(page, phone)).unread).toBe(0);
 
-  await page.getByTestId('appbar_back').click();
+  await page.getByTestId('appbar-back').click();
   await expect(page.getByTestId('user-badge')).toHaveCount(0);
   await expect(page.getByTestId('red-dot')).toHaveCount(0);
 });

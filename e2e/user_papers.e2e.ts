@@ -10,19 +10,19 @@ const photo = (name: string) => path.resolve(__dirname, '..', 'assets', 'images'
 
 async function choosePhoto(page: Page, tile: string, file: string) {
   await page.getByTestId(tile).click();
-  await expect(page.getByTestId('bottom_list_dialog')).toBeVisible();
+  await expect(page.getByTestId('bottom-list-dialog')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom_list_option_1').click();
+  await page.getByTestId('bottom-list-option-1').click();
   await (await chooser).setFiles(photo(file));
 }
 
 async function pickDate(page: Page, card: string, year: number, month: number, day: number) {
   await page.getByTestId(`${card}-date`).click();
-  await expect(page.getByTestId('bottom_picker')).toBeVisible();
-  await page.getByTestId(`picker_year_item_${year - 1900}`).click();
-  await page.getByTestId(`picker_month_item_${month - 1}`).click();
-  await page.getByTestId(`picker_day_item_${day - 1}`).click();
-  await page.getByTestId('picker_confirm').click();
+  await expect(page.getByTestId('bottom-picker')).toBeVisible();
+  await page.getByTestId(`picker-year-item-${year - 1900}`).click();
+  await page.getByTestId(`picker-month-item-${month - 1}`).click();
+  await page.getByTestId(`picker-day-item-${day - 1}`).click();
+  await page.getByTestId('picker-confirm').click();
 }
 
 test('papers: both cards with photos and dates, added, then changed, as the stand-in keeps them', async ({
@@ -82,6 +82,6 @@ test('papers: both cards with photos and dates, added, then changed, as the stan
   await expect(page.getByTestId('paper-1-date-text')).toHaveText('2020-12-31');
   await snap(page, '04-papers-changed');
 
-  await page.getByTestId('appbar_back').click();
+  await page.getByTestId('appbar-back').click();
   await expect(page.getByTestId('user-papers-value')).toHaveText('1');
 });

@@ -41,7 +41,7 @@ describe('the login gate', () => {
       void JumpUtils.startProDetail('1001', '洗车').then((r) => (result = r));
     });
     expect(await screen.findByTestId('login-page')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('appbar_back'));
+    fireEvent.press(screen.getByTestId('appbar-back'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(result).toBeNull();
     expect(screen.queryByText(/No route defined for/)).toBeNull();

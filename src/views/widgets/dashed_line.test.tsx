@@ -10,9 +10,9 @@ describe('DashedLine', () => {
     render(
       <DashedLine axis={axis} dashThickness={1} dashLength={3} dashCount={5} color="#2E86F6" />,
     );
-    const line = screen.getByTestId('dashed_line');
+    const line = screen.getByTestId('dashed-line');
     expect(line).toHaveStyle({ flexDirection: direction, justifyContent: 'space-between' });
-    const dashes = screen.getAllByTestId('dashed_line_dash');
+    const dashes = screen.getAllByTestId('dashed-line-dash');
     expect(dashes).toHaveLength(5);
     for (const dash of dashes) {
       expect(dash).toHaveStyle({ ...size, backgroundColor: '#2E86F6' });

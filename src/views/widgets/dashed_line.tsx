@@ -34,10 +34,10 @@ export function DashedLine(props: DashedLineProps): ReactElement {
         },
         style,
       ]}
-      testID="dashed_line"
+      testID="dashed-line"
     >
       {Array.from({ length: Math.max(0, dashCount) }, (_, i) => (
-        <View key={i} style={dash} testID="dashed_line_dash" />
+        <View key={i} style={dash} testID="dashed-line-dash" />
       ))}
     </View>
   );

@@ -141,7 +141,7 @@ describe('HomePage', () => {
         banner(5, { linkType: 3, proId: null }),
       ],
     });
-    for (let i = 0; i < 6; i++) fireEvent.press(screen.getByTestId(`home-banner_page_${i}`));
+    for (let i = 0; i < 6; i++) fireEvent.press(screen.getByTestId(`home-banner-page-${i}`));
     expect(jest.mocked(JumpUtils.startWebview).mock.calls).toEqual([
       ['春季', 'https://x.example/act'],
     ]);

@@ -43,7 +43,7 @@ describe('SelectIdentityPage', () => {
     await openChoice();
     fireEvent.press(screen.getByTestId('identity-dealer'));
     expect(await screen.findByText('填写以下信息核实经销商身份')).toBeTruthy();
-    const backs = screen.getAllByTestId('appbar_back');
+    const backs = screen.getAllByTestId('appbar-back');
     fireEvent.press(backs[backs.length - 1]!);
     await settle();
     expect(screen.queryByTestId('verify-identity')).toBeNull();

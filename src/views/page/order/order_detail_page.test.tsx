@@ -42,7 +42,7 @@ async function openDetail(fields: FixtureObject) {
 const connectors = () =>
   screen
     .queryAllByTestId('order-progress-row')
-    .map((row) => within(row).queryAllByTestId('dashed_line').length);
+    .map((row) => within(row).queryAllByTestId('dashed-line').length);
 
 describe('OrderDetailPage', () => {
   it.each([

@@ -77,17 +77,17 @@ describe('PlaceAnOrderPage', () => {
     expect(screen.getByText('未选取优惠券')).toBeTruthy();
     expect(screen.getByTestId('order-total')).toHaveTextContent('￥100');
     fireEvent.press(screen.getByTestId('order-coupon'));
-    const sheet = await screen.findByTestId('coupon_sheet');
+    const sheet = await screen.findByTestId('coupon-sheet');
     const pills = within(sheet).getAllByText('立即使用');
     for (const at of [1, 2]) {
       ToastUtils.clear();
       fireEvent.press(pills[at]!);
       expect(ToastUtils.current()).toBe('优惠金额不能大于等于商品金额');
-      expect(screen.getByTestId('coupon_sheet')).toBeTruthy();
+      expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
       expect(screen.getByText('未选取优惠券')).toBeTruthy();
     }
     fireEvent.press(pills[0]!);
-    expect(screen.queryByTestId('coupon_sheet')).toBeNull();
+    expect(screen.queryByTestId('coupon-sheet')).toBeNull();
     expect(screen.getByTestId('order-coupon-amount')).toHaveTextContent('10.0');
     expect(screen.getByTestId('order-total')).toHaveTextContent('￥90');
     expect(screen.getByTestId('order-saving')).toHaveTextContent('已优惠¥10.0');
@@ -102,7 +102,7 @@ describe('PlaceAnOrderPage', () => {
     fireEvent.press(screen.getByTestId('order-coupon'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(loads).toBe(2);
-    expect(screen.queryByTestId('coupon_sheet')).toBeNull();
+    expect(screen.queryByTestId('coupon-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('order-coupon'));
     expect(ToastUtils.current()).toBe('暂无可用优惠券');
     expect(loads).toBe(2);

@@ -76,7 +76,7 @@ describe('ProductDetailPage', () => {
     await loaded();
     const before = new Map(mockRenders);
     const width = Dimensions.get('window').width;
-    fireEvent.scroll(screen.getByTestId('detail-banner_scroll'), {
+    fireEvent.scroll(screen.getByTestId('detail-banner-scroll'), {
       nativeEvent: {
         contentOffset: { x: width, y: 0 },
         contentSize: { width: width * 3, height: 281 },

@@ -54,7 +54,7 @@ describe('first start', () => {
     // an agreement opens above the dialog, and closing it returns there
     fireEvent.press(screen.getByTestId('agree-ua'));
     expect(await screen.findByText('Dravec用户协议')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('appbar_back'));
+    fireEvent.press(screen.getByTestId('appbar-back'));
     await settle();
     expect(screen.queryByTestId('web-page')).toBeNull();
     expect(screen.getByTestId('agree-dialog')).toBeTruthy();

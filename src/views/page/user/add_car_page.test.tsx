@@ -49,17 +49,17 @@ describe('the car form', () => {
     await openForm();
     const today = DateTimeExt.format1(new Date());
     fireEvent.press(screen.getByTestId('car-date'));
-    fireEvent.press(screen.getByTestId('picker_confirm'));
+    fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(value('car-date')).toBe(today);
 
     fireEvent.press(screen.getByTestId('car-date'));
-    fireEvent.press(screen.getByTestId(`picker_year_item_${new Date().getFullYear() + 1 - 1900}`));
-    fireEvent.press(screen.getByTestId('picker_confirm'));
+    fireEvent.press(screen.getByTestId(`picker-year-item-${new Date().getFullYear() + 1 - 1900}`));
+    fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(ToastUtils.current()).toBe('上牌日期不能大于当前时间');
     expect(value('car-date')).toBe(today);
 
     fireEvent.press(screen.getByTestId('car-date'));
-    fireEvent.press(screen.getByTestId('picker_reset'));
+    fireEvent.press(screen.getByTestId('picker-reset'));
     expect(value('car-date')).toBe('请选择上牌日期');
   });
 

@@ -87,7 +87,7 @@ describe('MyCarPage', () => {
     act(() => bus.emit('addCar'));
     await settle();
     expect(carList).toHaveBeenCalledTimes(2);
-    fireEvent.press(screen.getAllByTestId('appbar_back').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('appbar-back').at(-1)!);
     await settle();
     expect(screen.queryByTestId('my-car')).toBeNull();
     act(() => bus.emit('addCar'));
@@ -113,7 +113,7 @@ describe('MyCarPage', () => {
     bus.on('delCar', heard);
     fireEvent.press(within(screen.getByTestId('car-card-11')).getByTestId('car-delete-11'));
     expect(screen.getByText('您确定要删除吗?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tip_dialog_confirm'));
+    fireEvent.press(screen.getByTestId('tip-dialog-confirm'));
     await settle();
     bus.off('delCar', heard);
     expect(steps).toEqual(['del 11 dialog:false overlay:删除中', 'reload', '删除成功', 'delCar']);

@@ -53,8 +53,8 @@ describe('appbar', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(screen.queryByTestId('appbar_back')).toBeNull();
-    expect(screen.getByTestId('appbar_leading_empty')).toHaveStyle({ width: 0, height: 0 });
+    expect(screen.queryByTestId('appbar-back')).toBeNull();
+    expect(screen.getByTestId('appbar-leading-empty')).toHaveStyle({ width: 0, height: 0 });
     fireEvent.press(screen.getByTestId('open'));
     expect(await screen.findByText('订单详情')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));

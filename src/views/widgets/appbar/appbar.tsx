@@ -27,7 +27,7 @@ function LeftBack(): ReactElement {
     <Pressable
       style={styles.slot}
       onPress={() => navigation?.goBack()}
-      testID="appbar_back"
+      testID="appbar-back"
       accessibilityRole="button"
       accessibilityLabel="返回"
     >
@@ -56,7 +56,7 @@ export function AppBarView({ title, isBack = true, action }: AppBarViewProps): R
             {title}
           </Text>
         </View>
-        {isBack ? <LeftBack /> : <View style={styles.empty} testID="appbar_leading_empty" />}
+        {isBack ? <LeftBack /> : <View style={styles.empty} testID="appbar-leading-empty" />}
         <View style={styles.actions}>{action ?? <View />}</View>
       </View>
     </View>

@@ -13,7 +13,7 @@ function setup() {
   const controller = new CountDownController();
   const onTap = jest.fn();
   const view = render(<CountDownButton controller={controller} onTap={onTap} />);
-  const button = () => screen.getByTestId('count_down_button');
+  const button = () => screen.getByTestId('count-down-button');
   const colour = () => StyleSheet.flatten(button().props.style).backgroundColor;
   const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
   return { controller, onTap, view, button, colour, seconds };

@@ -18,7 +18,7 @@ const idleText = '获取验证码';
 
 /** The SMS-code button: idle until the page starts it, then counts the seconds down to 1. */
 export function CountDownButton(props: CountDownButtonProps) {
-  const { seconds = 60, onTap, controller, testID = 'count_down_button' } = props;
+  const { seconds = 60, onTap, controller, testID = 'count-down-button' } = props;
   const { u, sp, r } = useDesignUnits();
   // The count shown while counting; undefined while idle.
   const [shown, setShown] = useState<number | undefined>(undefined);

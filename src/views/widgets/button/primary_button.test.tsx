@@ -31,9 +31,9 @@ describe('PrimaryButton', () => {
   it('without a callback shows the splash while pressed and does nothing else', () => {
     render(<PrimaryButton text="立即下单" testID="order" />);
     const button = screen.getByTestId('order');
-    expect(screen.queryByTestId('order_splash')).toBeNull();
+    expect(screen.queryByTestId('order-splash')).toBeNull();
     fireEvent(button, 'responderGrant', touch());
-    expect(screen.getByTestId('order_splash')).toHaveStyle({
+    expect(screen.getByTestId('order-splash')).toHaveStyle({
       backgroundColor: primaryButtonSplash,
     });
     expect(() => fireEvent.press(button)).not.toThrow();

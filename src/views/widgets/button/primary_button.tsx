@@ -83,7 +83,7 @@ export function PrimaryButton(props: PrimaryButtonProps): ReactElement {
             {pressed && Platform.OS !== 'android' ? (
               <View
                 style={[StyleSheet.absoluteFill, { backgroundColor: primaryButtonSplash }]}
-                testID={testID === undefined ? undefined : `${testID}_splash`}
+                testID={testID === undefined ? undefined : `${testID}-splash`}
               />
             ) : null}
             <View style={styles.row}>

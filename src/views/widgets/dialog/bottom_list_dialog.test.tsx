@@ -20,7 +20,7 @@ function showSheet(options = ['拍照', '相册']) {
   return picks;
 }
 
-const sheet = () => screen.queryByTestId('bottom_list_dialog');
+const sheet = () => screen.queryByTestId('bottom-list-dialog');
 
 describe('BottomListDialog', () => {
   it('hands back the chosen position, then closes', () => {
@@ -31,7 +31,7 @@ describe('BottomListDialog', () => {
     expect(sheet()).toBeNull();
   });
 
-  it.each([['bottom_list_cancel'], ['dialog-mask']])('closes on %s without a choice', (id) => {
+  it.each([['bottom-list-cancel'], ['dialog-mask']])('closes on %s without a choice', (id) => {
     const picks = showSheet();
     fireEvent.press(screen.getByTestId(id));
     expect(sheet()).toBeNull();
@@ -42,7 +42,7 @@ describe('BottomListDialog', () => {
   // nearest box around it that rounds any.
   function corners(index: number): string {
     const sides = ['TopLeft', 'TopRight', 'BottomRight', 'BottomLeft'];
-    let box: ReactTestInstance | null = screen.getByTestId(`bottom_list_option_${index}`);
+    let box: ReactTestInstance | null = screen.getByTestId(`bottom-list-option-${index}`);
     for (; box; box = box.parent) {
       if (typeof box.type !== 'string') continue;
       const flat = (StyleSheet.flatten(box.props.style) ?? {}) as Record<string, unknown>;
@@ -67,6 +67,6 @@ describe('BottomListDialog', () => {
   ])('rounds the corners of %p as %p', (options, expected) => {
     showSheet(options);
     expect(options.map((_, i) => corners(i))).toEqual(expected);
-    expect(screen.getByTestId('bottom_list_cancel')).toHaveStyle({ borderRadius: 12 });
+    expect(screen.getByTestId('bottom-list-cancel')).toHaveStyle({ borderRadius: 12 });
   });
 });

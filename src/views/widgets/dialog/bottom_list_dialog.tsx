@@ -33,7 +33,7 @@ function BottomListView({
 }: BottomListDialogProps & { theme: ThemeData }) {
   const { u } = useDesignUnits();
   return (
-    <View testID="bottom_list_dialog" style={{ width: u(375), paddingHorizontal: u(16) }}>
+    <View testID="bottom-list-dialog" style={{ width: u(375), paddingHorizontal: u(16) }}>
       {options.map((option, index) => (
         <View key={index} style={[corners(index, options.length), { overflow: 'hidden' }]}>
           <PrimaryButton
@@ -45,7 +45,7 @@ function BottomListView({
               onSelect(index);
               DialogOverlay.dismiss();
             }}
-            testID={`bottom_list_option_${index}`}
+            testID={`bottom-list-option-${index}`}
           />
         </View>
       ))}
@@ -56,7 +56,7 @@ function BottomListView({
         radius={radius}
         textColor="#FFFFFF"
         onTap={() => DialogOverlay.dismiss()}
-        testID="bottom_list_cancel"
+        testID="bottom-list-cancel"
       />
       <View style={{ height: 20 }} />
     </View>

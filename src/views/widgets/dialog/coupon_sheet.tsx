@@ -28,7 +28,7 @@ export function CouponSheetFrame({ theme, title, onConfirm, children }: CouponSh
   const { u, sp, r } = useDesignUnits();
   return (
     <View
-      testID="coupon_sheet"
+      testID="coupon-sheet"
       style={{
         width: u(375),
         height: u(501),
@@ -61,7 +61,7 @@ export function CouponSheetFrame({ theme, title, onConfirm, children }: CouponSh
         textColor="#FFFFFF"
         bgColor={theme.primaryColor}
         onTap={onConfirm}
-        testID="coupon_sheet_confirm"
+        testID="coupon-sheet-confirm"
       />
     </View>
   );

@@ -24,7 +24,7 @@ describe('TipDialog', () => {
     expect(screen.getByText('提示')).toBeOnTheScreen();
     expect(screen.getByText('您确定要删除吗?')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('dialog-mask'));
-    expect(screen.queryByTestId('tip_dialog')).toBeNull();
+    expect(screen.queryByTestId('tip-dialog')).toBeNull();
     expect(onCancel).not.toHaveBeenCalled();
     expect(onConfirm).not.toHaveBeenCalled();
   });
@@ -32,18 +32,18 @@ describe('TipDialog', () => {
   it('leaves closing to the callbacks of its buttons', () => {
     const onConfirm = jest.fn(() => DialogOverlay.dismiss());
     const { onCancel } = showTip(jest.fn(), onConfirm);
-    fireEvent.press(screen.getByTestId('tip_dialog_cancel'));
+    fireEvent.press(screen.getByTestId('tip-dialog-cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('tip_dialog')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('tip_dialog_confirm'));
+    expect(screen.getByTestId('tip-dialog')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tip-dialog-confirm'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('tip_dialog')).toBeNull();
+    expect(screen.queryByTestId('tip-dialog')).toBeNull();
   });
 
   it('adds a dialog at every show', () => {
     showTip();
     act(() => new TipDialog({ ...texts, onCancel: jest.fn(), onConfirm: jest.fn() }).show());
-    expect(screen.getAllByTestId('tip_dialog')).toHaveLength(2);
+    expect(screen.getAllByTestId('tip-dialog')).toHaveLength(2);
   });
 });

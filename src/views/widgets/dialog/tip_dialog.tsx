@@ -23,7 +23,7 @@ function TipDialogView(props: TipDialogProps & { theme: ThemeData }) {
   const button = { width: u(155), height: u(48) };
   return (
     <View
-      testID="tip_dialog"
+      testID="tip-dialog"
       style={{
         width: u(300),
         height: u(140),
@@ -45,7 +45,7 @@ function TipDialogView(props: TipDialogProps & { theme: ThemeData }) {
         <Pressable
           style={[styles.button, button, { left: 0 }]}
           onPress={props.onCancel}
-          testID="tip_dialog_cancel"
+          testID="tip-dialog-cancel"
           accessibilityRole="button"
           accessibilityLabel={props.cancelText}
         >
@@ -56,7 +56,7 @@ function TipDialogView(props: TipDialogProps & { theme: ThemeData }) {
         <Pressable
           style={[styles.button, button, { right: 0 }]}
           onPress={props.onConfirm}
-          testID="tip_dialog_confirm"
+          testID="tip-dialog-confirm"
           accessibilityRole="button"
           accessibilityLabel={props.confirmText}
         >

@@ -18,7 +18,7 @@ function Page() {
   const [shown, setShown] = useState(true);
   return (
     <PageStorage>
-      <Pressable onPress={() => setShown(!shown)} testID="toggle_group">
+      <Pressable onPress={() => setShown(!shown)} testID="toggle-group">
         <Text>toggle</Text>
       </Pressable>
       {shown ? <Group name="2019款" /> : null}
@@ -26,12 +26,12 @@ function Page() {
   );
 }
 
-const arrow = () => screen.getByTestId('2019款_arrow');
-const tapHead = () => fireEvent.press(screen.getByTestId('2019款_head'));
+const arrow = () => screen.getByTestId('2019款-arrow');
+const tapHead = () => fireEvent.press(screen.getByTestId('2019款-head'));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function layOutRows(height: number) {
-  fireEvent(screen.getByTestId('2019款_rows'), 'layout', {
+  fireEvent(screen.getByTestId('2019款-rows'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
   });
 }
@@ -54,7 +54,7 @@ describe('ExpansionHead', () => {
     layOutRows(82);
     advance(expansionDuration + 20);
     expect(arrow()).toHaveStyle({ transform: [{ rotate: `${openArrowAngle}rad` }] });
-    expect(screen.getByTestId('2019款_body')).toHaveStyle({ height: 82 });
+    expect(screen.getByTestId('2019款-body')).toHaveStyle({ height: 82 });
   });
 
   it('keeps the rows while closing and drops them once the run has ended', () => {
@@ -83,9 +83,9 @@ describe('ExpansionHead', () => {
     render(<Page />);
     tapHead();
     advance(expansionDuration + 20);
-    fireEvent.press(screen.getByTestId('toggle_group'));
+    fireEvent.press(screen.getByTestId('toggle-group'));
     expect(screen.queryByText('2019款')).toBeNull();
-    fireEvent.press(screen.getByTestId('toggle_group'));
+    fireEvent.press(screen.getByTestId('toggle-group'));
     expect(screen.getByText('2019款 row 1')).toBeTruthy();
     expect(arrow()).toHaveStyle({ transform: [{ rotate: `${openArrowAngle}rad` }] });
   });

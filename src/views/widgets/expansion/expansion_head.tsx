@@ -69,10 +69,10 @@ export function ExpansionHead(props: ExpansionHeadProps): ReactElement {
   const shown = open || running;
   return (
     <View style={[marginStyle(margin), styles.frame]} testID={testID}>
-      <Pressable onPress={toggle} testID={`${testID}_head`} accessibilityRole="button">
+      <Pressable onPress={toggle} testID={`${testID}-head`} accessibilityRole="button">
         {header}
         <View style={styles.arrowBox} pointerEvents="none">
-          <Animated.View style={{ transform: [{ rotate: angle }] }} testID={`${testID}_arrow`}>
+          <Animated.View style={{ transform: [{ rotate: angle }] }} testID={`${testID}-arrow`}>
             <Image source={arrowImage} style={styles.arrow} />
           </Animated.View>
         </View>
@@ -80,7 +80,7 @@ export function ExpansionHead(props: ExpansionHeadProps): ReactElement {
       {shown ? (
         <Animated.View
           style={[styles.clip, { height: Animated.multiply(factor, bodyHeight) }]}
-          testID={`${testID}_body`}
+          testID={`${testID}-body`}
         >
           <Animated.View
             style={[
@@ -88,7 +88,7 @@ export function ExpansionHead(props: ExpansionHeadProps): ReactElement {
               { top: Animated.multiply(Animated.add(factor, -1), bodyHeight / 2) },
             ]}
             onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
-            testID={`${testID}_rows`}
+            testID={`${testID}-rows`}
           >
             {children}
           </Animated.View>

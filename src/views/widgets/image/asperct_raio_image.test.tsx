@@ -23,7 +23,7 @@ describe('AsperctRaioImage', () => {
     render(<AsperctRaioImage url={url} testID="detail" />);
     if (url !== '')
       fireEvent(screen.getByTestId('detail'), 'error', { nativeEvent: { error: 'x' } });
-    const broken = screen.getByTestId('detail_broken');
+    const broken = screen.getByTestId('detail-broken');
     expect(broken).toHaveStyle({ tintColor: brokenImageTint });
     expect(broken).not.toHaveStyle({ width: fullWidth });
   });

@@ -24,7 +24,7 @@ export function AsperctRaioImage({ url, testID }: AsperctRaioImageProps): ReactE
       <PlainImage
         source={brokenImage}
         style={{ tintColor: brokenImageTint }}
-        testID={testID === undefined ? undefined : `${testID}_broken`}
+        testID={testID === undefined ? undefined : `${testID}-broken`}
       />
     );
   }

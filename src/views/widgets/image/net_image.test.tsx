@@ -14,20 +14,20 @@ describe('NetImage', () => {
         testID="pic"
       />,
     );
-    const image = screen.getByTestId('pic_image');
+    const image = screen.getByTestId('pic-image');
     expect(image.props.source).toEqual([
       expect.objectContaining({ uri: 'https://img.example.com/a/b_300x300.jpg' }),
     ]);
     expect(image.props.cachePolicy).toBe('disk');
     expect(image.props.contentFit).toBe('cover');
-    expect(screen.queryByTestId('pic_broken')).toBeNull();
+    expect(screen.queryByTestId('pic-broken')).toBeNull();
   });
 
   it.each([undefined, null, ''])('shows the tinted broken picture for the address %j', (url) => {
     render(<NetImage url={url} width={52} height={52} isThumb testID="pic" />);
-    const broken = screen.getByTestId('pic_broken');
+    const broken = screen.getByTestId('pic-broken');
     expect(broken.props.tintColor).toBe(processColor(brokenImageTint));
-    expect(screen.queryByTestId('pic_image')).toBeNull();
+    expect(screen.queryByTestId('pic-image')).toBeNull();
   });
 
   it('falls back to the broken picture when loading fails, and tries a new address', () => {
@@ -40,10 +40,10 @@ describe('NetImage', () => {
         testID="pic"
       />,
     );
-    fireEvent(screen.getByTestId('pic_image'), 'error', { nativeEvent: { error: 'unreachable' } });
-    expect(screen.getByTestId('pic_broken')).toBeTruthy();
+    fireEvent(screen.getByTestId('pic-image'), 'error', { nativeEvent: { error: 'unreachable' } });
+    expect(screen.getByTestId('pic-broken')).toBeTruthy();
     expect(screen.getByTestId('pic')).toHaveStyle({ width: 86, height: 86, borderRadius: 2 });
     rerender(<NetImage url="https://img.example.com/b.png" width={86} height={86} testID="pic" />);
-    expect(screen.getByTestId('pic_image')).toBeTruthy();
+    expect(screen.getByTestId('pic-image')).toBeTruthy();
   });
 });

@@ -41,7 +41,7 @@ export function NetImage(props: NetImageProps): ReactElement {
           style={size}
           contentFit="scale-down"
           tintColor={brokenImageTint}
-          testID={testID === undefined ? undefined : `${testID}_broken`}
+          testID={testID === undefined ? undefined : `${testID}-broken`}
         />
       ) : (
         <Image
@@ -51,7 +51,7 @@ export function NetImage(props: NetImageProps): ReactElement {
           cachePolicy="disk"
           recyclingKey={address}
           onError={() => setFailed(address)}
-          testID={testID === undefined ? undefined : `${testID}_image`}
+          testID={testID === undefined ? undefined : `${testID}-image`}
         />
       )}
     </View>

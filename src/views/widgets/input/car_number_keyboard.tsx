@@ -43,7 +43,7 @@ function TextKeyBorderItem({
   return (
     <View
       {...handlers}
-      testID={`car_number_key_${item.text}`}
+      testID={`car-number-key-${item.text}`}
       accessibilityRole="button"
       accessibilityLabel={item.text}
       accessibilityState={{ disabled: !item.enabled }}
@@ -63,7 +63,7 @@ function BackKeyBorder({ onBack }: { onBack: () => void }) {
   return (
     <View
       {...handlers}
-      testID="car_number_key_delete"
+      testID="car-number-key-delete"
       accessibilityRole="button"
       accessibilityLabel="删除"
       style={[
@@ -85,7 +85,7 @@ function Title() {
       <Pressable
         style={[styles.done, { right: u(16) }]}
         onPress={() => DialogOverlay.dismiss()}
-        testID="car_number_keyboard_done"
+        testID="car-number-keyboard-done"
         accessibilityRole="button"
         accessibilityLabel="完成"
       >
@@ -103,10 +103,10 @@ export function CarNumberKeyBoard({ controller }: { controller: CarNumberKeyBoar
   const input = (t: string) => controller.inputCallback(t);
   const last = rows.length - 1;
   return (
-    <View style={{ width: u(375), height: u(251) }} testID="car_number_keyboard">
+    <View style={{ width: u(375), height: u(251) }} testID="car-number-keyboard">
       <Title />
       <View
-        testID={`car_number_panel_${type}`}
+        testID={`car-number-panel-${type}`}
         style={{
           height: u(210),
           paddingHorizontal: u(5),

@@ -36,10 +36,10 @@ function setup(initial = '') {
   return { reports, view };
 }
 
-const cell = (i: number) => screen.getByTestId(`car_number_cell_${i}`);
-const key = (text: string) => screen.getByTestId(`car_number_key_${text}`);
-const keyboard = () => screen.queryByTestId('car_number_keyboard');
-const panel = () => screen.getByTestId(/^car_number_panel_/).props.testID as string;
+const cell = (i: number) => screen.getByTestId(`car-number-cell-${i}`);
+const key = (text: string) => screen.getByTestId(`car-number-key-${text}`);
+const keyboard = () => screen.queryByTestId('car-number-keyboard');
+const panel = () => screen.getByTestId(/^car-number-panel-/).props.testID as string;
 const background = (el: ReturnType<typeof key>) =>
   StyleSheet.flatten(el.props.style).backgroundColor;
 
@@ -71,7 +71,7 @@ describe('InputCarNumber', () => {
     expect(cell(1)).toBeSelected();
     expect(keyboard()).toBeNull();
     fireEvent.press(cell(1));
-    expect(panel()).toBe('car_number_panel_2');
+    expect(panel()).toBe('car-number-panel-2');
   });
 
   it.each<[string, (number | string)[], [number, string, string, string][]]>([
@@ -111,17 +111,17 @@ describe('InputCarNumber', () => {
   it('switches panels with the cursor while the keyboard stays open', () => {
     setup();
     fireEvent.press(cell(0));
-    expect(panel()).toBe('car_number_panel_1');
-    expect(screen.getAllByTestId('car_number_key_贵')).toHaveLength(1);
+    expect(panel()).toBe('car-number-panel-1');
+    expect(screen.getAllByTestId('car-number-key-贵')).toHaveLength(1);
     press('桂');
     expect(cell(0)).toHaveTextContent('桂');
     expect(cell(1)).toBeSelected();
-    expect(panel()).toBe('car_number_panel_2');
+    expect(panel()).toBe('car-number-panel-2');
     press('A');
-    expect(panel()).toBe('car_number_panel_3');
+    expect(panel()).toBe('car-number-panel-3');
     fireEvent.press(cell(7));
     expect(cell(7)).toBeSelected();
-    expect(panel()).toBe('car_number_panel_3');
+    expect(panel()).toBe('car-number-panel-3');
     press('D');
     expect(cell(7)).toHaveTextContent('D', { exact: true });
   });
@@ -182,27 +182,27 @@ describe('InputCarNumber', () => {
     press('delete', 'delete');
     expect(cell(0)).toHaveTextContent('省');
     expect(cell(0)).toBeSelected();
-    expect(panel()).toBe('car_number_panel_1');
+    expect(panel()).toBe('car-number-panel-1');
   });
 
   it('closes itself alone: panel changes and 完成 leave a dialog below it up', () => {
     setup();
-    act(() => void DialogOverlay.show(() => <View testID="other_dialog" />, { passThrough: true }));
+    act(() => void DialogOverlay.show(() => <View testID="other-dialog" />, { passThrough: true }));
     fireEvent.press(cell(0));
     press('粤');
-    expect(panel()).toBe('car_number_panel_2');
-    fireEvent.press(screen.getByTestId('car_number_keyboard_done'));
+    expect(panel()).toBe('car-number-panel-2');
+    fireEvent.press(screen.getByTestId('car-number-keyboard-done'));
     expect(keyboard()).toBeNull();
-    expect(screen.getByTestId('other_dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('other-dialog')).toBeOnTheScreen();
   });
 
   it('closes on 完成 and on leaving the form, and reopens on the tapped cell', () => {
     const { view } = setup();
     fireEvent.press(cell(3));
-    fireEvent.press(screen.getByTestId('car_number_keyboard_done'));
+    fireEvent.press(screen.getByTestId('car-number-keyboard-done'));
     expect(keyboard()).toBeNull();
     fireEvent.press(cell(0));
-    expect(panel()).toBe('car_number_panel_1');
+    expect(panel()).toBe('car-number-panel-1');
     act(() => view.rerender(<DialogHost />));
     expect(keyboard()).toBeNull();
     expect(DialogOverlay.isShowing()).toBe(false);

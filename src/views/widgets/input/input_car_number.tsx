@@ -65,13 +65,13 @@ export function InputCarNumber({ carNumber = '', onChanged }: InputCarNumberProp
   };
 
   return (
-    <View style={[styles.row, { height: u(40) }]} testID="input_car_number">
+    <View style={[styles.row, { height: u(40) }]} testID="input-car-number">
       {plate.cells.map((text, position) => (
         <Pressable
           key={position}
           style={styles.slot}
           onPress={() => model.updatePosition(position)}
-          testID={`car_number_cell_${position}`}
+          testID={`car-number-cell-${position}`}
           accessibilityRole="button"
           accessibilityLabel={`车牌号第${position + 1}位`}
           accessibilityState={{ selected: plate.cursor === position }}

@@ -14,7 +14,7 @@ interface BottomPickerProps {
 /** A picker sheet: the style's head with the confirm button, then the columns. */
 export function BottomPicker({ style, onConfirm, children }: BottomPickerProps) {
   return (
-    <View style={styles.sheet} testID="bottom_picker">
+    <View style={styles.sheet} testID="bottom-picker">
       <View style={[styles.head, style.headStyle]}>
         <View style={styles.side}>{style.left()}</View>
         <View style={styles.title}>{style.title()}</View>
@@ -22,7 +22,7 @@ export function BottomPicker({ style, onConfirm, children }: BottomPickerProps) 
           <Pressable
             onPress={onConfirm}
             style={styles.confirm}
-            testID="picker_confirm"
+            testID="picker-confirm"
             accessibilityRole="button"
             accessibilityLabel="确定"
           >

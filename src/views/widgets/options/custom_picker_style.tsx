@@ -33,7 +33,7 @@ export class CustomPickerStyle implements PickerStyle {
       <Pressable
         onPress={this.onReset}
         style={{ paddingLeft: 16, paddingRight: 16 }}
-        testID="picker_reset"
+        testID="picker-reset"
         accessibilityRole="button"
         accessibilityLabel="还原"
       >

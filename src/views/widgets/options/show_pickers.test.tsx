@@ -9,11 +9,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const picker = () => screen.queryByTestId('bottom_picker');
+const picker = () => screen.queryByTestId('bottom-picker');
 const item = (column: string, index: number) =>
-  screen.getByTestId(`picker_${column}_item_${index}`);
+  screen.getByTestId(`picker-${column}-item-${index}`);
 const scrollTo = (column: string, index: number) =>
-  fireEvent(screen.getByTestId(`picker_${column}`), 'momentumScrollEnd', {
+  fireEvent(screen.getByTestId(`picker-${column}`), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: 0, y: index * wheelItemHeight } },
   });
 
@@ -44,12 +44,12 @@ describe('showSelectTime', () => {
     expect(item('day', 20)).toBeSelected();
     expect(item('year', 0)).toHaveTextContent('1900');
     expect(item('year', 200)).toHaveTextContent('2100');
-    expect(screen.queryByTestId('picker_year_item_201')).toBeNull();
+    expect(screen.queryByTestId('picker-year-item-201')).toBeNull();
 
     scrollTo('year', 100);
     fireEvent.press(item('month', 1));
-    expect(screen.getAllByTestId(/^picker_day_item_/)).toHaveLength(29);
-    fireEvent.press(screen.getByTestId('picker_confirm'));
+    expect(screen.getAllByTestId(/^picker-day-item-/)).toHaveLength(29);
+    fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(picker()).toBeNull();
     expect(onConfirm).toHaveBeenCalledWith(day(2000, 2, 21));
   });
@@ -58,13 +58,13 @@ describe('showSelectTime', () => {
     const { onConfirm } = openDatePicker(new Date(2027, 0, 31));
     fireEvent.press(item('month', 1));
     expect(item('day', 27)).toBeSelected();
-    fireEvent.press(screen.getByTestId('picker_confirm'));
+    fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(onConfirm).toHaveBeenCalledWith(day(2027, 2, 28));
   });
 
   it('runs the reset callback once on 还原 and closes without a date', () => {
     const { onConfirm, onReset } = openDatePicker(new Date(2026, 11, 21));
-    fireEvent.press(screen.getByTestId('picker_reset'));
+    fireEvent.press(screen.getByTestId('picker-reset'));
     expect(onReset).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(picker()).toBeNull();
@@ -89,12 +89,12 @@ describe('showSingleOptions', () => {
     expect(screen.getByText('请选择过户次数')).toBeOnTheScreen();
     expect(item('options', 0)).toBeSelected();
     scrollTo('options', 2);
-    fireEvent.press(screen.getByTestId('picker_confirm'));
+    fireEvent.press(screen.getByTestId('picker-confirm'));
     expect(onConfirm).toHaveBeenCalledWith('2次', 2);
     expect(picker()).toBeNull();
   });
 
-  it.each([['picker_reset'], ['dialog-mask']])('closes on %s without a choice', async (id) => {
+  it.each([['picker-reset'], ['dialog-mask']])('closes on %s without a choice', async (id) => {
     const onConfirm = await open();
     fireEvent.press(screen.getByTestId(id));
     expect(picker()).toBeNull();

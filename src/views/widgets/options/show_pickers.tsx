@@ -39,19 +39,19 @@ function DatePicker(props: PickerProps & { onConfirm: (picked: PickedDateTime) =
       }}
     >
       <WheelColumn
-        testID="picker_year"
+        testID="picker-year"
         items={years}
         selected={pick.year - firstYear}
         onSelect={(i) => change({ year: firstYear + i })}
       />
       <WheelColumn
-        testID="picker_month"
+        testID="picker-month"
         items={months}
         selected={pick.month - 1}
         onSelect={(i) => change({ month: i + 1 })}
       />
       <WheelColumn
-        testID="picker_day"
+        testID="picker-day"
         items={days}
         selected={pick.day - 1}
         onSelect={(i) => change({ day: i + 1 })}
@@ -95,7 +95,7 @@ function SingleOptionsPicker(
       }}
     >
       <WheelColumn
-        testID="picker_options"
+        testID="picker-options"
         items={props.texts}
         selected={index}
         onSelect={setIndex}

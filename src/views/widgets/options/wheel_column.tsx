@@ -56,7 +56,7 @@ export function WheelColumn({ items, selected, onSelect, testID }: WheelColumnPr
             key={index}
             style={styles.item}
             onPress={() => onSelect(index)}
-            testID={`${testID}_item_${index}`}
+            testID={`${testID}-item-${index}`}
             accessibilityRole="button"
             accessibilityLabel={item}
             accessibilityState={{ selected: index === selected }}

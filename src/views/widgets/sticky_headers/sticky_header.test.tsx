@@ -22,7 +22,7 @@ function scrollTo(y: number) {
   });
 }
 
-const headerY = (name: string) => screen.getByTestId(`section_${name}_header`);
+const headerY = (name: string) => screen.getByTestId(`section-${name}-header`);
 
 /** Three sections 200 high with headers 40 high, one under the other. */
 function renderList() {
@@ -33,7 +33,7 @@ function renderList() {
       keyExtractor={(name) => name}
       renderItem={({ item }) => (
         <StickyHeader
-          testID={`section_${item}`}
+          testID={`section-${item}`}
           content={<View style={{ height: 160 }} />}
           header={<Text>{item}</Text>}
         />
@@ -41,9 +41,9 @@ function renderList() {
     />,
   );
   sections.forEach((name, i) => {
-    layout(`sticky_cell_${i}`, i * 200, 200);
-    layout(`section_${name}`, 0, 200);
-    layout(`section_${name}_header`, 0, 40);
+    layout(`sticky-cell-${i}`, i * 200, 200);
+    layout(`section-${name}`, 0, 200);
+    layout(`section-${name}-header`, 0, 40);
   });
 }
 
@@ -69,11 +69,11 @@ describe('StickyHeader', () => {
   });
 
   it('keeps the header at rest and the content under it outside a sticky list', () => {
-    render(<StickyHeader testID="section_x" content={<Text>rows</Text>} header={<Text>X</Text>} />);
-    layout('section_x', -300, 200);
-    layout('section_x_header', 0, 32);
+    render(<StickyHeader testID="section-x" content={<Text>rows</Text>} header={<Text>X</Text>} />);
+    layout('section-x', -300, 200);
+    layout('section-x-header', 0, 32);
     expect(headerY('x')).toHaveStyle({ transform: [{ translateY: 0 }] });
-    expect(screen.getByTestId('section_x')).toHaveStyle({ paddingTop: 32 });
+    expect(screen.getByTestId('section-x')).toHaveStyle({ paddingTop: 32 });
   });
 
   it('leaves a section whose place is not yet known at rest', () => {
@@ -83,7 +83,7 @@ describe('StickyHeader', () => {
         data={['A']}
         keyExtractor={(name) => name}
         renderItem={() => (
-          <StickyHeader testID="section_A" content={<View />} header={<Text>A</Text>} />
+          <StickyHeader testID="section-A" content={<View />} header={<Text>A</Text>} />
         )}
       />,
     );

@@ -53,7 +53,7 @@ export function StickyHeader({ content, header, testID }: StickyHeaderProps): Re
       <Animated.View
         style={[styles.header, { transform: [{ translateY: headerY }] }]}
         onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
-        testID={testID === undefined ? undefined : `${testID}_header`}
+        testID={testID === undefined ? undefined : `${testID}-header`}
       >
         {header}
       </Animated.View>

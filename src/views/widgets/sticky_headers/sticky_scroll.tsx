@@ -40,7 +40,7 @@ function StickyCell(props: CellRendererProps<unknown>): ReactElement {
           setTop(event.nativeEvent.layout.y);
           onLayout?.(event);
         }}
-        testID={`sticky_cell_${index}`}
+        testID={`sticky-cell-${index}`}
       >
         {children}
       </View>

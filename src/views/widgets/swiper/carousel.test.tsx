@@ -5,7 +5,7 @@ import { Carousel, defaultAutoplayDelay } from './carousel';
 import { CustomSwiperPagination } from './custom_swiper_pagination';
 
 function scrollTo(x: number) {
-  fireEvent.scroll(screen.getByTestId('banner_scroll'), {
+  fireEvent.scroll(screen.getByTestId('banner-scroll'), {
     nativeEvent: {
       contentOffset: { x, y: 0 },
       contentSize: { width: 900, height: 100 },
@@ -28,7 +28,7 @@ function banner(props: Partial<Parameters<typeof Carousel>[0]> = {}) {
   );
 }
 
-const activeWidth = (i: number) => screen.getByTestId(`pagination_${i}`);
+const activeWidth = (i: number) => screen.getByTestId(`pagination-${i}`);
 
 describe('Carousel', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -72,10 +72,10 @@ describe('Carousel', () => {
     const { rerender } = render(banner({ autoplay: true, itemCount: 1, onIndexChanged }));
     act(() => jest.advanceTimersByTime(3 * defaultAutoplayDelay));
     rerender(banner({ autoplay: true, onIndexChanged }));
-    fireEvent(screen.getByTestId('banner_scroll'), 'scrollBeginDrag');
+    fireEvent(screen.getByTestId('banner-scroll'), 'scrollBeginDrag');
     act(() => jest.advanceTimersByTime(3 * defaultAutoplayDelay));
     expect(onIndexChanged).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('banner_scroll'), 'scrollEndDrag');
+    fireEvent(screen.getByTestId('banner-scroll'), 'scrollEndDrag');
     act(() => jest.advanceTimersByTime(defaultAutoplayDelay));
     expect(onIndexChanged).toHaveBeenCalledWith(1);
   });
@@ -93,7 +93,7 @@ describe('Carousel', () => {
   it('pages a vertical carousel by its vertical offset', () => {
     const onIndexChanged = jest.fn();
     render(banner({ scrollDirection: 'vertical', height: 41, onIndexChanged }));
-    fireEvent.scroll(screen.getByTestId('banner_scroll'), {
+    fireEvent.scroll(screen.getByTestId('banner-scroll'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 82 },
         contentSize: { width: 300, height: 123 },
@@ -107,12 +107,12 @@ describe('Carousel', () => {
   it('reports a tap with the page index', () => {
     const onTap = jest.fn();
     render(banner({ onTap }));
-    fireEvent.press(screen.getByTestId('banner_page_2'));
+    fireEvent.press(screen.getByTestId('banner-page-2'));
     expect(onTap).toHaveBeenCalledWith(2);
   });
 
   it('shows no pagination for an empty list', () => {
     render(banner({ itemCount: 0 }));
-    expect(screen.queryByTestId('pagination_0')).toBeNull();
+    expect(screen.queryByTestId('pagination-0')).toBeNull();
   });
 });

@@ -83,7 +83,7 @@ export function Carousel(props: CarouselProps): ReactElement {
   };
 
   const pages = Array.from({ length: itemCount }, (_, i) => {
-    const pageTestID = testID === undefined ? undefined : `${testID}_page_${i}`;
+    const pageTestID = testID === undefined ? undefined : `${testID}-page-${i}`;
     return onTap === undefined ? (
       <View key={i} style={{ width, height }} testID={pageTestID}>
         {renderItem(i)}
@@ -127,7 +127,7 @@ export function Carousel(props: CarouselProps): ReactElement {
           setDragging(true);
         }}
         onScrollEndDrag={() => setDragging(false)}
-        testID={testID === undefined ? undefined : `${testID}_scroll`}
+        testID={testID === undefined ? undefined : `${testID}-scroll`}
       >
         {pages}
       </ScrollView>

@@ -7,14 +7,14 @@ describe('CustomSwiperPagination', () => {
 
   it('draws one dot per item, the active one a white pill', () => {
     render(<CustomSwiperPagination itemCount={3} activeIndex={1} scrollDirection="horizontal" />);
-    expect(screen.getByTestId('pagination_1')).toHaveStyle({
+    expect(screen.getByTestId('pagination-1')).toHaveStyle({
       width: 12,
       height: 6,
       borderRadius: 3,
       backgroundColor: '#FFFFFF',
     });
     for (const i of [0, 2]) {
-      expect(screen.getByTestId(`pagination_${i}`)).toHaveStyle({
+      expect(screen.getByTestId(`pagination-${i}`)).toHaveStyle({
         width: 6,
         height: 6,
         borderRadius: 100,
@@ -46,7 +46,7 @@ describe('CustomSwiperPagination', () => {
       render(
         <CustomSwiperPagination itemCount={count} activeIndex={0} scrollDirection="horizontal" />,
       );
-      expect(screen.getByTestId(`pagination_${count - 1}`)).toBeTruthy();
+      expect(screen.getByTestId(`pagination-${count - 1}`)).toBeTruthy();
       expect(warn).toHaveBeenCalledTimes(warnings);
       warn.mockRestore();
       dev.restore();

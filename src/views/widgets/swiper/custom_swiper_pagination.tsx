@@ -27,7 +27,7 @@ export function CustomSwiperPagination(props: SwiperPaginationProps): ReactEleme
   const dots = Array.from({ length: itemCount }, (_, i) => (
     <View
       key={`pagination_${i}`}
-      testID={`pagination_${i}`}
+      testID={`pagination-${i}`}
       style={i === activeIndex ? styles.active : styles.dot}
     />
   ));

@@ -16,7 +16,7 @@ describe('CustomUnderlineTabIndicator', () => {
         tabRect={{ left: 75, top: 0, width: 75, height: 46 }}
       />,
     );
-    expect(screen.getByTestId('tab_indicator')).toHaveStyle({ left: 75, width: 75 });
+    expect(screen.getByTestId('tab-indicator')).toHaveStyle({ left: 75, width: 75 });
     const line = screen.UNSAFE_getByType(Line);
     expect(line.props).toMatchObject({
       x1: 24.5,

@@ -31,7 +31,7 @@ export function CustomUnderlineTabIndicator(props: CustomUnderlineTabIndicatorPr
         styles.box,
         { left: tabRect.left, top: tabRect.top, width: tabRect.width, height: tabRect.height },
       ]}
-      testID="tab_indicator"
+      testID="tab-indicator"
     >
       <Svg width={tabRect.width} height={tabRect.height} style={styles.visible}>
         <Line

@@ -35,14 +35,14 @@ async function openBrandPicker(): Promise<{ result: Promise<unknown> }> {
 }
 
 const back = async () => {
-  const backs = screen.getAllByTestId('appbar_back');
+  const backs = screen.getAllByTestId('appbar-back');
   fireEvent.press(backs[backs.length - 1]!);
   await settle();
 };
 
 async function pickSeriesAndType(): Promise<void> {
   fireEvent.press(await screen.findByTestId('car-series-200'));
-  fireEvent.press(await screen.findByTestId('car-type-group-2019款在售_head'));
+  fireEvent.press(await screen.findByTestId('car-type-group-2019款在售-head'));
   fireEvent.press(await screen.findByTestId('car-type-4000'));
   await settle();
 }
