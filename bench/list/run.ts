@@ -1,6 +1,7 @@
 // List view against a plain FlatList of the same 200 product rows, on the web build in headless
 // Chromium with the CPU throttled 4x. Prints mount time, rows rendered at mount and long frames
-// over a scripted scroll, each as a ratio to the plain list measured in the same run.
+// over a scripted scroll, each as a ratio to the plain list measured in the same run, and how
+// many existing rows render again when a page is appended. Both lists use the same windowing.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +17,7 @@ type Variant = 'helper' | 'plain';
 interface Sample {
   mountMs: number;
   rowsAtMount: number;
+  oldRowRenders: number;
   longFrames: number;
   frames: number;
   worstFrameMs: number;
@@ -28,6 +30,7 @@ const rowCount = 200;
 const scrollSteps = 180;
 const scrollStep = 100;
 const longFrameMs = 50;
+const mountGoal = 1.0;
 const outDir = join(tmpdir(), 'dravec-bench-list');
 const appDir = join(__dirname, 'web');
 
@@ -81,13 +84,16 @@ async function measure(browser: Browser, origin: string, variant: Variant): Prom
     rowsAtMount: number;
   };
   await page.waitForTimeout(1500);
+  const oldRowRenders = await page.evaluate(() =>
+    (globalThis as { benchAppend?: () => Promise<number> }).benchAppend!(),
+  );
   const scroll = await page.evaluate(scrollScript, {
     steps: scrollSteps,
     step: scrollStep,
     longMs: longFrameMs,
   });
   await context.close();
-  return { mountMs, rowsAtMount, ...scroll };
+  return { mountMs, rowsAtMount, oldRowRenders, ...scroll };
 }
 
 function summary(samples: Sample[]) {
@@ -96,6 +102,7 @@ function summary(samples: Sample[]) {
     mountMs: pick('mountMs'),
     bestMountMs: Math.min(...samples.map((s) => s.mountMs)),
     rowsAtMount: pick('rowsAtMount'),
+    oldRowRenders: Math.max(...samples.map((s) => s.oldRowRenders)),
     longFrames: samples.reduce((n, s) => n + s.longFrames, 0),
     frames: samples.reduce((n, s) => n + s.frames, 0),
     worstFrameMs: Math.max(...samples.map((s) => s.worstFrameMs)),
@@ -144,14 +151,15 @@ async function main(): Promise<void> {
     fixed(ratio(h.bestMountMs, p.bestMountMs), 2),
   );
   // Each round's two loads ran back to back, so their ratio is steadier under a busy machine.
-  const paired = samples.helper.map((s, i) => ratio(s.mountMs, samples.plain[i]!.mountMs));
-  line('mount, paired rounds', '', '', fixed(median(paired), 2));
+  const paired = median(samples.helper.map((s, i) => ratio(s.mountMs, samples.plain[i]!.mountMs)));
+  line('mount, paired rounds', '', '', fixed(paired, 2));
   line(
     'rows at mount',
     fixed(h.rowsAtMount, 0),
     fixed(p.rowsAtMount, 0),
     fixed(ratio(h.rowsAtMount, p.rowsAtMount), 2),
   );
+  line('old rows re-rendered', fixed(h.oldRowRenders, 0), fixed(p.oldRowRenders, 0), '');
   line(
     `frames > ${longFrameMs} ms`,
     `${h.longFrames}/${h.frames}`,
@@ -170,6 +178,12 @@ async function main(): Promise<void> {
     `${fixed(p.offset, 0)}/${fixed(p.maxOffset, 0)}`,
     '',
   );
+  const goals = [
+    { name: `mount, paired, ≤ ${mountGoal.toFixed(1)}x the plain list`, met: paired <= mountGoal },
+    { name: 'appending a page re-renders no existing row', met: h.oldRowRenders === 0 },
+  ];
+  for (const g of goals) console.log(`goal: ${g.name}: ${g.met ? 'met' : 'MISSED'}`);
+  if (goals.some((g) => !g.met)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

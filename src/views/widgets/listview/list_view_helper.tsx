@@ -184,7 +184,6 @@ export function ListViewHelper<T>(props: ListViewHelperProps<T>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the footers read the window's units
     [ending, width, height],
   );
-  const windowSize = windowFor(height);
   const showEmpty = !firstRefresh && n === 0;
   const empty = useMemo(
     () => (showEmpty ? (emptyView ?? <EmptyDataWidget />) : null),
@@ -205,8 +204,7 @@ export function ListViewHelper<T>(props: ListViewHelperProps<T>) {
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         onEndReached={core.endReached}
-        windowSize={windowSize}
-        {...(listTuning as Partial<FlatListProps<T>>)}
+        {...(listWindowing(height) as Partial<FlatListProps<T>>)}
         {...pull.scrollProps}
       />
     </View>
@@ -219,13 +217,14 @@ function footerKind(n: number, hasLoad: boolean, ended: boolean): 'more' | 'end'
   return n >= Constant.pageSize && isLoadMore(n) && !ended ? 'more' : 'end';
 }
 
-/** Render window in screens: the visible one plus the cache extent before and after it. */
-function windowFor(height: number): number {
-  return height > 0 ? 1 + (2 * u(cacheExtent)) / height : 3;
+/**
+ * The render window in screens (the visible one plus the cache extent before and after it) and
+ * the batch size; cells render again only when their own item or index changes.
+ */
+export function listWindowing(height: number): object {
+  const windowSize = height > 0 ? 1 + (2 * u(cacheExtent)) / height : 3;
+  return { windowSize, strictMode: true, maxToRenderPerBatch: 5 };
 }
-
-// Cells render again only when their own item or index changes.
-const listTuning: object = { strictMode: true, maxToRenderPerBatch: 5 };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
