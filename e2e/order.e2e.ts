@@ -50,10 +50,10 @@ test('orders with a coupon and a remark and pays; a cancelled and a failed payme
   ]);
 
   await page.getByTestId('order-coupon').click();
-  await expect(page.getByTestId('coupon_sheet')).toBeVisible();
+  await expect(page.getByTestId('coupon-sheet')).toBeVisible();
   await snap(page, '04-coupon-sheet');
-  await page.getByTestId('coupon_sheet').getByText('立即使用').first().click();
-  await expect(page.getByTestId('coupon_sheet')).toHaveCount(0);
+  await page.getByTestId('coupon-sheet').getByText('立即使用').first().click();
+  await expect(page.getByTestId('coupon-sheet')).toHaveCount(0);
   const payable = (Number(price) * 100 - 1000) / 100;
   await expect(page.getByTestId('order-total')).toHaveText(`￥${payable}`);
   await expect(page.getByTestId('order-saving')).toHaveText('已优惠¥10.0');
@@ -86,7 +86,7 @@ test('orders with a coupon and a remark and pays; a cancelled and a failed payme
   await snap(page, '07-order-detail');
 
   // the order detail stands right on the main frame
-  await page.getByTestId('appbar_back').click();
+  await page.getByTestId('appbar-back').click();
   await page.clock.runFor(600);
   await expect(page.getByTestId('order-detail')).toHaveCount(0);
   await expect(page.getByTestId('pay-page')).toHaveCount(0);
@@ -143,7 +143,7 @@ test('the order tabs by state, an order moved on, its comment with a photo, all 
   await page.getByTestId('comment-anonymous-0').click();
   await page.getByTestId('comment-photo').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('bottom_list_option_1').click();
+  await page.getByTestId('bottom-list-option-1').click();
   await (await chooser).setFiles(photo);
   await expect(page.getByTestId('comment-photo-chosen')).toBeVisible();
   await snap(page, '14-comment-filled');
