@@ -70,6 +70,13 @@ describe('OrderDetailPage', () => {
     expect(asked).toHaveLength(2);
     expect(screen.queryByText('去评价')).toBeNull();
     expect(screen.getByText('联系客服')).toBeTruthy();
+
+    // gone, the page hears "commitOrder" no more
+    act(() => JumpUtils.pop());
+    await settle();
+    expect(screen.queryByTestId('order-detail')).toBeNull();
+    await act(async () => bus.emit('commitOrder'));
+    expect(asked).toHaveLength(2);
   });
 
   it.each([
