@@ -1,10 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { agreeAndStart, jump, signIn, snap } from './support/app';
 
-// A seed user with two cars in the garage.
+// Seed users: the first has two cars in the garage. Each walk signs in its own, so the
+// stand-in's one-code-a-minute rule never meets two walks at once.
 const CAR_OWNER = '13800138000';
+const OTHER_OWNER = '13900139000';
 
 interface StoredNews {
   id: number;
@@ -16,6 +18,20 @@ async function storedNews(page: Page): Promise<StoredNews[]> {
   const reply = await page.request.get('/__test/news');
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as StoredNews[];
+}
+
+/** Scrolls the list under the pointer down until the target is on screen. */
+async function scrollUntil(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(187, 400);
+  const onScreen = async () => {
+    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+    return box !== null && box.y >= 0 && box.y + box.height <= 667;
+  };
+  for (let i = 0; i < 30 && !(await onScreen()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.clock.runFor(100);
+  }
+  await expect(target).toBeInViewport();
 }
 
 /** The first load's overlay closes 800 ms after its reply. */
@@ -74,4 +90,41 @@ test('the home page signed out and with cars, its news, banners and the "更多"
   await page.getByTestId('home-tj-more').click();
   await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
   await snap(page, '06-service-tab');
+});
+
+test('the service centre, a product list in two pages, and a product', async ({ page }) => {
+  await agreeAndStart(page);
+  await overlayGone(page);
+  await page.getByTestId('tab-1').click();
+  const centre = page.getByTestId('serve-centre');
+  await expect(centre.getByText('服务', { exact: true })).toBeVisible();
+  await expect(centre.getByText('洗车服务', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('serve-bus-101')).toHaveText('标准洗车');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await snap(page, '07-service-centre');
+
+  // the product list passes the login gate
+  await page.getByTestId('serve-bus-101').click();
+  await signIn(page, OTHER_OWNER);
+  const list = page.getByTestId('product-list');
+  await expect(list.getByText('标准洗车', { exact: true }).first()).toBeVisible();
+  // the refresh header shows for 2 s before page 1 is asked for
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('product-0')).toHaveCount(0);
+  await snap(page, '08-product-list-waiting', { settle: 0 });
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('product-0')).toContainText('标准洗车');
+  await expect(page.getByTestId('product-0-price')).toHaveText('¥35');
+  await snap(page, '09-product-list');
+
+  // the seed's business has 24 products: the second page follows the first 20
+  await scrollUntil(page, list.getByText('我也是有底线的～'));
+  await expect(page.getByTestId('product-23')).toBeInViewport();
+  await snap(page, '10-product-list-end');
+
+  await page.getByTestId('product-23-order').click();
+  const detail = page.getByTestId('product-detail');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('洗车套餐23号').first()).toBeVisible();
+  await snap(page, '11-product-detail');
 });

@@ -1,5 +1,6 @@
 import { Loading } from '@/utils/loading';
 import { HomeApi } from '@/app/net/api/home_api';
+import { ProApi } from '@/app/net/api/pro_api';
 import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
 
 /**
@@ -8,6 +9,7 @@ import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_da
  */
 export function quietMainTabs(): void {
   jest.spyOn(HomeApi, 'home').mockImplementation(refused);
+  jest.spyOn(ProApi, 'getCateBus').mockImplementation(refused);
 }
 
 function refused(): Promise<never> {

@@ -10,6 +10,7 @@ import { OrderDetailPage } from '@/views/page/order/order_detail_page';
 import { PayPage } from '@/views/page/order/pay_page';
 import { PlaceAnOrderPage } from '@/views/page/order/place_an_order_page';
 import { ProductDetailPage } from '@/views/page/serve/product_detail_page';
+import { ProductListPage } from '@/views/page/serve/product_list_page';
 import { AddCarPage } from '@/views/page/user/add_car_page';
 import { SelectCarBrandPage } from '@/views/page/user/car_brand/select_car_brand_page';
 import { SelectCarSeriesPage } from '@/views/page/user/car_brand/select_car_series_page';
@@ -44,7 +45,7 @@ const pages: { readonly [N in RouteName]: PageBuilder<N> | typeof notBuilt } = {
   'user/my_papers': () => <MyPapersPage />,
   'user/myNews': () => <MyNewsPage />,
   'user/coupon': () => <CouponPage />,
-  'serve/serveList': notBuilt,
+  'serve/serveList': (argument) => <ProductListPage {...argument} />,
   'serve/service_detial': ({ id }) => <ProductDetailPage id={id} />,
   'order/place_an_order': (argument) => <PlaceAnOrderPage {...argument} />,
   'order/pay': (argument) => <PayPage {...argument} />,

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackKey } from '@/platform/back_key/back_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,20 +12,13 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { PageScope, usePageRoute } from '@/views/state/page_scope';
 import { HomePage } from '../home/home_page';
 import { MyOrderPage } from '../order/my_order_page';
+import { ServeCentrePage } from '../serve/serve_centre_page';
 import { UserPage } from '../user/user_page';
 import { BottomBar } from './bottom_bar';
 import { jpushManager } from './jpush_manager';
 
 /** A second back press within this window closes the app. */
 export const BACK_PRESS_WINDOW_MS = 2000;
-
-function TitlePage({ title }: { title: string }) {
-  return (
-    <View style={styles.titlePage}>
-      <Text style={lightTheme.textTheme.displayLarge}>{title}</Text>
-    </View>
-  );
-}
 
 interface MainPage {
   /** Kept alive while another tab is shown; otherwise made afresh each time. */
@@ -37,7 +30,7 @@ const ORDER_PAGE = 2;
 
 const mainPages: readonly MainPage[] = [
   { keepAlive: true, build: () => <HomePage /> },
-  { keepAlive: true, build: () => <TitlePage title="服务" /> },
+  { keepAlive: true, build: () => <ServeCentrePage /> },
   { keepAlive: false, build: ({ orderIndex }) => <MyOrderPage initialIndex={orderIndex} /> },
   { keepAlive: true, build: () => <UserPage /> },
 ];
@@ -123,5 +116,4 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: lightTheme.backgroundColor },
   pages: { flex: 1, backgroundColor: lightTheme.scaffoldBackgroundColor },
   hidden: { display: 'none' },
-  titlePage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
