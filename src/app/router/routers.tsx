@@ -28,11 +28,8 @@ import { UnknownRoutePage } from './unknown_route_page';
 
 type PageBuilder<N extends RouteName> = (argument: RouteArgs[N]) => ReactElement;
 
-/** A route whose page is not in the app yet: it opens the unknown-route page. */
-const notBuilt = null;
-
 /** Each route's page, built from its checked argument. */
-const pages: { readonly [N in RouteName]: PageBuilder<N> | typeof notBuilt } = {
+const pages: { readonly [N in RouteName]: PageBuilder<N> } = {
   nav: () => <NavigationPage />,
   'login/login': () => <LoginPage />,
   'login/select_identity': () => <SelectIdentityPage />,
@@ -56,10 +53,9 @@ const pages: { readonly [N in RouteName]: PageBuilder<N> | typeof notBuilt } = {
   'web/webview': (argument) => <WebPage {...argument} />,
 };
 
-function pageOf<N extends RouteName>(name: N, argument: unknown): ReactElement | null {
+function pageOf<N extends RouteName>(name: N, argument: unknown): ReactElement {
   const checked = routeArgChecks[name](name, argument);
-  const builder = pages[name] as PageBuilder<N> | null;
-  return builder ? builder(checked) : null;
+  return (pages[name] as PageBuilder<N>)(checked);
 }
 
 /** The route table main hands to the navigator. */
