@@ -34,17 +34,10 @@ async function scrollUntil(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeInViewport();
 }
 
-/** The first load's overlay closes 800 ms after its reply. */
-async function overlayGone(page: Page): Promise<void> {
-  await page.clock.runFor(900);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
 test('the home page signed out and with cars, its news, banners and the "更多" tile', async ({
   page,
 }) => {
   await agreeAndStart(page);
-  await overlayGone(page);
   const home = page.getByTestId('home-page');
   await expect(home.getByText('Dravec', { exact: true })).toBeVisible();
   await expect(home.getByText('一站式车务服务平台')).toBeVisible();
@@ -94,7 +87,6 @@ test('the home page signed out and with cars, its news, banners and the "更多"
 
 test('the service centre, a product list in two pages, and a product', async ({ page }) => {
   await agreeAndStart(page);
-  await overlayGone(page);
   await page.getByTestId('tab-1').click();
   const centre = page.getByTestId('serve-centre');
   await expect(centre.getByText('服务', { exact: true })).toBeVisible();

@@ -56,7 +56,6 @@ function ActChildItem({ product, testID }: { product: ProList; testID: string })
       onPress={() => void JumpUtils.startProDetail(String(product.proId), product.proName)}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={product.proName}
     >
       <NetImage url={product.proImg} width={u(120)} height={u(75)} radius={r(4)} isThumb />
       <Text

@@ -40,7 +40,6 @@ function AddCar({ style }: { style: StyleProp<ViewStyle> }): ReactElement {
       onPress={() => void JumpUtils.startAddCar()}
       testID="home-add-car"
       accessibilityRole="button"
-      accessibilityLabel="添加爱车"
     >
       <Image source={addIcon} style={{ width: u(20), height: u(20) }} />
       <Text style={[styles.addText, { fontSize: sp(14), marginLeft: u(8) }]}>添加爱车</Text>

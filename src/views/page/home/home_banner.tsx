@@ -36,6 +36,7 @@ export function HomeBanner({ width }: { width: number }): ReactElement | null {
       autoplay
       pagination={CustomSwiperPagination}
       renderItem={(i) => <NetImage url={list[i]?.imgUrl} width={width} height={height} />}
+      pageLabel={(i) => list[i]?.createByName ?? ''}
       onTap={(i) => {
         const banner = list[i];
         if (banner) openBanner(banner);

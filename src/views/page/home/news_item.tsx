@@ -46,7 +46,6 @@ function NewsChildItem({ news, onTap, testID }: NewsChildItemProps): ReactElemen
       onPress={() => onTap(news)}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={news.name}
     >
       <View style={[styles.text, { height: u(84) }]}>
         <Text

@@ -54,7 +54,6 @@ function ProductItem({ item, testID }: { item: ServeListItemBean; testID: string
       onPress={open}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={item.proName}
     >
       <NetImage url={item.firstImg} width={u(86)} height={u(86)} radius={r(2)} />
       <View style={styles.body}>

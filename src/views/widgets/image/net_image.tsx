@@ -17,12 +17,14 @@ export interface NetImageProps {
   radius?: number;
   /** Shows the 300 x 300 thumbnail of the address. */
   isThumb?: boolean;
+  /** What a screen reader says; none by default, as the texts beside a picture name it. */
+  alt?: string;
   testID?: string;
 }
 
 /** A network image kept in the disk cache; the broken-image picture when it cannot be shown. */
 export function NetImage(props: NetImageProps): ReactElement {
-  const { url, width, height, radius, isThumb = false, testID } = props;
+  const { url, width, height, radius, isThumb = false, alt = '', testID } = props;
   const address = checkThumb300(url, isThumb);
   // The address that failed: a new address gets its own try.
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -41,6 +43,7 @@ export function NetImage(props: NetImageProps): ReactElement {
           style={size}
           contentFit="scale-down"
           tintColor={brokenImageTint}
+          accessibilityLabel={alt}
           testID={testID === undefined ? undefined : `${testID}-broken`}
         />
       ) : (
@@ -50,6 +53,8 @@ export function NetImage(props: NetImageProps): ReactElement {
           contentFit="cover"
           cachePolicy="disk"
           recyclingKey={address}
+          // the web build takes the loaded image's alt text from this label only
+          accessibilityLabel={alt}
           onError={() => setFailed(address)}
           testID={testID === undefined ? undefined : `${testID}-image`}
         />

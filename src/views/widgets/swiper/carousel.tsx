@@ -21,6 +21,8 @@ export interface CarouselProps {
   pagination?: ComponentType<SwiperPaginationProps>;
   onIndexChanged?: (index: number) => void;
   onTap?: (index: number) => void;
+  /** What a screen reader calls a page that can be tapped. */
+  pageLabel?: (index: number) => string;
   radius?: number;
   testID?: string;
 }
@@ -38,6 +40,7 @@ export function Carousel(props: CarouselProps): ReactElement {
     pagination: Pagination,
     onIndexChanged,
     onTap,
+    pageLabel,
     radius,
     testID,
   } = props;
@@ -95,6 +98,7 @@ export function Carousel(props: CarouselProps): ReactElement {
         onPress={() => onTap(i)}
         testID={pageTestID}
         accessibilityRole="button"
+        accessibilityLabel={pageLabel?.(i)}
       >
         {renderItem(i)}
       </Pressable>
