@@ -106,6 +106,10 @@ test('the bottom bar is a tab list: the arrows move between tabs, Space selects'
   await page.keyboard.press('ArrowRight');
   await expect(page.getByRole('tab', { name: '服务' })).toBeFocused();
   await expect(page.getByRole('tab', { name: '服务' })).toHaveAttribute('aria-selected', 'true');
+  // the service tab's first load holds the keyboard under its overlay until the reply
+  await expect(page.getByTestId('serve-bus-101')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByRole('tab', { name: '服务' }).focus();
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
   await expect(page.getByRole('tab', { name: '我的' })).toBeFocused();
