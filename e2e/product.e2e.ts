@@ -77,7 +77,7 @@ test('a product: images, coupons claimed, a share, and a checked choice on to th
   await expect(page.getByTestId('detail-image-1')).toBeInViewport();
   await snap(page, '04-details', { settle: 300 });
 
-  // The specification sheet: the lowest choice first, chips change image and price.
+  // The choice sheet: the lowest choice first, chips change image and price.
   await page.getByTestId('detail-place-order').click();
   const sheet = page.getByTestId('property-sheet');
   const price = page.getByTestId('property-price');

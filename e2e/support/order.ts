@@ -28,7 +28,7 @@ export const productId = '1029';
 export const productName = '小保养套餐';
 
 /**
- * From the product page through the specification sheet's first choice to "填写订单";
+ * From the product page through the choice sheet's first choice to "填写订单";
  * hands back the price the sheet handed on, as the order card shows it.
  */
 export async function placeAnOrderFromProduct(page: Page): Promise<string> {

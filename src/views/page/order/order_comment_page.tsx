@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
@@ -25,6 +24,7 @@ import { useListenable } from '../../state/change_notifier';
 import { useStateX } from '../../state/state_x';
 import { appbar } from '../../widgets/appbar/appbar';
 import { PrimaryButton } from '../../widgets/button/primary_button';
+import { NoteInput } from '../../widgets/input/note_input';
 import { BottomListDialog } from '../../widgets/dialog/bottom_list_dialog';
 import { OrderCard, OrderProduct } from './order_card';
 import {
@@ -120,13 +120,9 @@ export function OrderCommentPage({ orderNo, img, name, bindName, price }: OrderC
             />
           </View>
           <View style={styles.divider} />
-          <TextInput
-            style={[text.bodyMedium, styles.input]}
-            multiline
-            numberOfLines={5}
-            placeholder="请填写评价内容…"
-            placeholderTextColor="#666F83"
-            textAlignVertical="top"
+          <NoteInput
+            hint="请填写评价内容…"
+            style={styles.input}
             onChangeText={(typed) => (comment.current = typed)}
             testID="comment-text"
             accessibilityLabel="评价内容"

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteArgs } from '@/app/router/route_args';
 import { useDesignUnits } from '@/app/theme/design_units';
@@ -15,6 +15,7 @@ import { appbar } from '../../widgets/appbar/appbar';
 import { PrimaryButton } from '../../widgets/button/primary_button';
 import { DialogOverlay } from '../../overlay/dialog_overlay';
 import { SelectCouponDialog } from '../../widgets/dialog/select_coupon_dialog';
+import { NoteInput } from '../../widgets/input/note_input';
 import { KeyboardAvoider } from '../../widgets/keyboard/keyboard_avoider';
 import { useListenable } from '../../state/change_notifier';
 import { useStateX } from '../../state/state_x';
@@ -115,13 +116,9 @@ export function PlaceAnOrderPage(props: PlaceAnOrderPageProps) {
             </View>
           </OrderCard>
           <OrderCard title="订单备注">
-            <TextInput
-              style={[text.bodyMedium, styles.remark]}
-              multiline
-              numberOfLines={5}
-              placeholder="在这里可填写备注…"
-              placeholderTextColor="#666F83"
-              textAlignVertical="top"
+            <NoteInput
+              hint="在这里可填写备注…"
+              style={styles.remark}
               onChangeText={(typed) => (remark.current = typed)}
               testID="order-remark"
               accessibilityLabel="订单备注"

@@ -35,7 +35,7 @@ const unselectedChipText = '#111A34';
 const priceRed = '#FF5A60';
 
 /**
- * Holds the specification sheet of one product page: it outlives each showing and remembers the
+ * Holds the choice sheet of one product page: it outlives each showing and remembers the
  * name of the last choice the chips found.
  */
 export class SelectProductPropertyDialog {
