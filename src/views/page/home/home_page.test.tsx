@@ -202,8 +202,7 @@ describe('HomePage', () => {
 
   it('reloads without the overlay on each car or user change, and stops listening once gone', async () => {
     const view = await openHome();
-    await settle(900);
-    expect(Loading.isShowing()).toBe(false);
+    await waitFor(() => expect(Loading.isShowing()).toBe(false));
     for (const name of homeReloadEvents) {
       act(() => bus.emit(name));
       expect(Loading.isShowing()).toBe(false);
@@ -269,7 +268,7 @@ describe('HomePage in the main frame', () => {
     render(<MyApp />);
     const more = await screen.findByTestId('home-tj-more');
     // the first load's overlay takes every touch until 800 ms after the reply
-    await waitFor(() => expect(Loading.isShowing()).toBe(false), { timeout: 2000 });
+    await waitFor(() => expect(Loading.isShowing()).toBe(false));
     fireEvent.press(more);
     expect(screen.getByLabelText('服务').props.accessibilityState?.selected).toBe(true);
   });
