@@ -26,10 +26,8 @@ function signedOfSize(bytes: number) {
   return signer.signWithParamDic({ cversion: '1.0.0', remark: filler });
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
 describe('large bodies', () => {
-  it('a small request answers while the largest allowed one is being decrypted', async () => {
+  it('small requests answer while the largest allowed one is being decrypted', async () => {
     const smallBody = signer.signWithParamDic({ cversion: '1.0.0' });
     const timeSmall = async () => {
       const started = performance.now();
@@ -38,28 +36,27 @@ describe('large bodies', () => {
       return performance.now() - started;
     };
     for (let i = 0; i < 3; i++) await timeSmall(); // every worker up and warm
-    const unloaded: number[] = [];
-    for (let i = 0; i < 5; i++) unloaded.push(await timeSmall());
 
     const large = signedOfSize(APP_BODY_LIMIT_BYTES - 512);
     expect(JSON.stringify(large).length).toBeLessThan(APP_BODY_LIMIT_BYTES);
-    let largeDone = false;
+    const largeStarted = performance.now();
+    let largeTook: number | null = null;
     const largeReply = post('force_update', large).then((r) => {
-      largeDone = true;
+      largeTook = performance.now() - largeStarted;
       return r;
     });
-    // Give the server time to read the large body and start on it.
-    await new Promise((r) => setTimeout(r, 50));
-    const loaded: number[] = [];
-    const answeredFirst: boolean[] = [];
-    for (let i = 0; i < 3; i++) {
-      loaded.push(await timeSmall());
-      answeredFirst.push(!largeDone);
+    // One small request after another for as long as the large one takes, so they cover its whole
+    // decryption, however long a busy machine makes it.
+    const during: number[] = [];
+    while (largeTook === null) {
+      const took = await timeSmall();
+      if (largeTook === null) during.push(took);
     }
     expect((await largeReply).json.result).toBe(1);
-    expect(answeredFirst).toEqual([true, true, true]);
-    // Generous, as other work on the machine slows both; a blocked loop makes it a hundredfold.
-    expect(median(loaded) / median(unloaded)).toBeLessThan(20);
+    expect(during.length).toBeGreaterThanOrEqual(5);
+    // Both are timed at once, so other work on the machine slows both alike. A small request held
+    // behind the large one (a blocked loop, a single busy worker) takes nearly all its time.
+    expect(Math.max(...during)).toBeLessThan(largeTook! / 4);
   });
 
   it('a body over the limit is refused before it is decrypted', async () => {

@@ -7,7 +7,8 @@ import { PaymentBean } from '@/bean/payment_bean';
 import type { WeChatPayResponse } from '@/platform/wechat/wechat_sdk';
 import { WeChatStandIn } from '@/platform/wechat/wechat_stand_in';
 import { bus } from '@/utils/event_bus';
-import { ToastUtils } from '@/utils/toast_utils';
+import { toastLog } from '@/testing/toast_log';
+import { until } from '@/testing/until';
 import { OrderPayment } from './order_payment';
 import { PlaceAnOrderViewModel } from './place_an_order_view_model';
 
@@ -23,16 +24,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const shown: string[] = [];
-ToastUtils.store.subscribe(() => {
-  const toast = ToastUtils.current();
-  if (toast) shown.push(toast);
-});
+const shown = toastLog();
 const newOrders: unknown[] = [];
 bus.on('newOrder', (arg) => newOrders.push(arg));
 
 const myOrders = () => server.store.orders.filter((o) => o.userId === userId);
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function setUp(answer?: WeChatPayResponse) {
   const sdk = new WeChatStandIn({ onPay: () => answer ?? null });
@@ -46,7 +42,6 @@ function setUp(answer?: WeChatPayResponse) {
 }
 
 beforeEach(() => {
-  shown.length = 0;
   newOrders.length = 0;
 });
 
@@ -60,13 +55,11 @@ describe('立即下单', () => {
     // presses while the payment is still open are ignored too
     await payment.createOrder('');
     expect(myOrders()).toHaveLength(before + 1);
-    await tick();
-    expect(shown).toEqual(['您取消了支付']);
+    await until(() => expect(shown).toEqual(['您取消了支付']));
     await payment.createOrder('再来一单');
     expect(myOrders()).toHaveLength(before + 2);
     expect(myOrders().at(-1)?.remark).toBe('再来一单');
-    await tick();
-    expect(shown).toEqual(['您取消了支付', '您取消了支付']);
+    await until(() => expect(shown).toEqual(['您取消了支付', '您取消了支付']));
   });
 
   it('handles the first payment response only, past shares and authorisations', async () => {

@@ -8,6 +8,8 @@ import { weChat } from '@/platform/wechat/wechat';
 import type { WeChatStandIn } from '@/platform/wechat/wechat_stand_in';
 import { bus } from '@/utils/event_bus';
 import { ToastUtils } from '@/utils/toast_utils';
+import { toastLog } from '@/testing/toast_log';
+import { until } from '@/testing/until';
 import { WeChatBind, WX_INFO_FAILED } from '../wechat_bind';
 import { UserViewModel } from './user_view_model';
 
@@ -16,6 +18,7 @@ const wx = weChat() as WeChatStandIn;
 const push = jpushClient() as JPushStandIn;
 const newsCounts: unknown[] = [];
 bus.on('user_news_count', (value) => newsCounts.push(value));
+const toasts = toastLog();
 
 beforeAll(async () => {
   server = await startStandIn();
@@ -26,7 +29,6 @@ beforeEach(() => {
   ToastUtils.clear();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 const user = (phone: string) => server.store.users.find((u) => u.phone === phone)!;
 
 describe('UserViewModel against the stand-in', () => {
@@ -86,6 +88,9 @@ describe('WeChat binding', () => {
     return call?.op === 'authorise' ? call.request.state : '';
   };
   const code = () => `c${Date.now()}${Math.random().toString(16).slice(2)}`;
+  // a response is delivered and judged at once: one not taken starts no exchange of its code
+  const exchanged = () => jest.spyOn(viewModel, 'wxInfo');
+  afterEach(() => jest.restoreAllMocks());
 
   it('asks with a fresh random state each time and drops an answer to an earlier request', async () => {
     await binding.invokWx();
@@ -99,8 +104,9 @@ describe('WeChat binding', () => {
         .map((c) => c.op === 'authorise' && c.request.scope),
     ).toContain('snsapi_userinfo');
     // an answer to the first request is not ours any more
+    const wxInfo = exchanged();
     wx.respond({ kind: 'auth', errCode: 0, code: code(), state: first });
-    await settle();
+    expect(wxInfo).not.toHaveBeenCalled();
     expect(user(phone).wxBindStatus).toBe(0);
     expect(ToastUtils.current()).toBeNull();
   });
@@ -121,26 +127,28 @@ describe('WeChat binding', () => {
     await binding.invokWx();
     // a code is good once: WeChat now answers with "errcode"
     wx.respond({ kind: 'auth', errCode: 0, code: used, state: lastState() });
-    await settle();
-    expect(ToastUtils.current()).toBe(WX_INFO_FAILED);
+    await until(() => expect(toasts).toEqual([WX_INFO_FAILED]));
     expect(user(phone).wxBindStatus).toBe(0);
     expect(binding.listening).toBe(true);
   });
 
   it("drops a response without this request's state, then binds on the one that has it", async () => {
     await binding.invokWx();
+    const wxInfo = exchanged();
     wx.respond({ kind: 'auth', errCode: 0, code: code(), state: 'wechat_sdk_demo_test' });
     wx.respond({ kind: 'auth', errCode: 0, code: code() });
-    await settle();
+    expect(wxInfo).not.toHaveBeenCalled();
     expect(user(phone).wxBindStatus).toBe(0);
 
-    wx.respond({ kind: 'auth', errCode: 0, code: code(), state: lastState() });
-    await settle();
+    const good = code();
+    wx.respond({ kind: 'auth', errCode: 0, code: good, state: lastState() });
+    // the page's user info is read again last, after the toast
+    await until(() => expect(viewModel.userInfoBean?.wxBindStatus).toBe(1));
+    expect(wxInfo.mock.calls).toEqual([[good]]);
     expect(user(phone).wxBindStatus).toBe(1);
     expect(user(phone).wx?.nickname).toBe('微信用户');
-    expect(ToastUtils.current()).toBe('绑定成功');
+    expect(toasts).toEqual(['绑定成功']);
     expect(binding.listening).toBe(false);
-    expect(viewModel.userInfoBean?.wxBindStatus).toBe(1);
   });
 
   it('toasts when WeChat is not installed and subscribes to nothing', async () => {
