@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { agreeAndStart, freshPhone, signIn, snap, toast } from './support/app';
+import { expectAccessible } from './support/axe';
 import { addNotices, pullToRefresh, shownTools, storedUser } from './support/user';
 
 const counters = (page: import('@playwright/test').Page) =>
@@ -20,6 +21,7 @@ test('the user page signed out, signed in, its shortcuts, tools, binding and sig
   expect(await counters(page)).toEqual(['0', '0', '0']);
   expect(await shownTools(page)).toEqual(['我的消息', '用户协议', '隐私协议']);
   await snap(page, '01-signed-out');
+  await expectAccessible(page, 'user page signed out');
 
   // a shortcut while signed out asks for sign-in and switches nothing
   await page.getByTestId('user-order-3').click();
@@ -42,12 +44,14 @@ test('the user page signed out, signed in, its shortcuts, tools, binding and sig
     '退出登录',
   ]);
   await snap(page, '02-signed-in');
+  await expectAccessible(page, 'user page signed in');
 
   await addNotices(page, phone, 120);
   await pullToRefresh(page);
   await expect(page.getByTestId('user-badge')).toHaveText('99+');
   expect((await storedUser(page, phone)).unread).toBe(121);
   await snap(page, '03-badge-99-plus');
+  await expectAccessible(page, 'user page with 99+ unread');
 
   // "已取消" switches to the order frame, on its tab "已取消"
   await page.getByTestId('user-order-3').click();
@@ -60,6 +64,7 @@ test('the user page signed out, signed in, its shortcuts, tools, binding and sig
   await page.getByTestId('tool-ua').click();
   await expect(page.getByTestId('web-page')).toBeVisible();
   await expect(page.getByText('Dravec用户服务协议')).toBeVisible();
+  await expectAccessible(page, 'user agreement');
   await page.getByTestId('appbar-back').click();
   await page.clock.runFor(400);
 
@@ -73,6 +78,7 @@ test('the user page signed out, signed in, its shortcuts, tools, binding and sig
 
   await page.getByTestId('tool-dealer').click();
   await expect(page.getByText('填写以下信息核实经销商身份')).toBeVisible();
+  await expectAccessible(page, 'dealer application');
   await page.getByTestId('dealer-company').fill('鑫达汽车服务有限公司');
   await page.getByTestId('dealer-business').fill('二手车置换');
   await page.getByTestId('dealer-name').fill('李明');
@@ -90,6 +96,7 @@ test('the user page signed out, signed in, its shortcuts, tools, binding and sig
   await expect(page.getByTestId('red-dot')).toHaveCount(0);
   expect((await storedUser(page, phone)).signedIn).toBe(0);
   await snap(page, '06-signed-out-again');
+  await expectAccessible(page, 'user page signed out again');
   // the whole store went, the consent flag with it
   await page.reload();
   await expect(page.getByTestId('agree-accept')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { snap } from './support/app';
+import { expectAccessible } from './support/axe';
 import { addCoupon, addNotices, newUserOnUserPage, storedUser } from './support/user';
 
 test("coupons: none at first, then the user's coupons with their exact amounts", async ({
@@ -11,6 +12,7 @@ test("coupons: none at first, then the user's coupons with their exact amounts",
   await expect(page.getByTestId('coupon-page')).toBeVisible();
   await expect(page.getByTestId('empty-data')).toBeVisible();
   await snap(page, '01-no-coupons');
+  await expectAccessible(page, 'coupons, none');
   await page.getByTestId('appbar-back').click();
   await page.clock.runFor(400);
 
@@ -26,6 +28,7 @@ test("coupons: none at first, then the user's coupons with their exact amounts",
   await expect(page.getByTestId('coupon-1-amount')).toHaveText('5.5');
   await expect(page.getByTestId('coupon-1')).toContainText(/\d{4}\.\d\d\.\d\d - \d{4}\.\d\d\.\d\d/);
   await snap(page, '02-coupons');
+  await expectAccessible(page, 'coupons');
 });
 
 test("messages: 45 in three pages, today's by time, older by date; the badge follows", async ({
@@ -43,6 +46,7 @@ test("messages: 45 in three pages, today's by time, older by date; the badge fol
   await expect(page.getByTestId('my-news-page')).toBeVisible();
   await expect(page.getByTestId('news-0-time')).toHaveText(/^\d\d:\d\d$/);
   await snap(page, '03-messages');
+  await expectAccessible(page, 'messages');
   for (let i = 0; i < 8; i++) {
     await page.mouse.move(187, 400);
     await page.mouse.wheel(0, 3000);
@@ -53,6 +57,7 @@ test("messages: 45 in three pages, today's by time, older by date; the badge fol
   await expect(page.getByTestId('news-45')).toHaveCount(0);
   await expect(page.getByTestId('news-44-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
   await snap(page, '04-messages-end');
+  await expectAccessible(page, 'messages to the end');
   expect((await storedUser(page, phone)).unread).toBe(0);
 
   await page.getByTestId('appbar-back').click();

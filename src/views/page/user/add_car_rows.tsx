@@ -39,13 +39,7 @@ export function ChoiceRow({ label, hint, controller, onTap, testID }: ChoiceRowP
   const { text } = useListenable(controller);
   return (
     <View>
-      <Pressable
-        style={layout.row}
-        onPress={onTap}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-      >
+      <Pressable style={layout.row} onPress={onTap} testID={testID} accessibilityRole="button">
         <Text style={layout.label}>{label}</Text>
         <Text
           style={[styles.fill, text === '' ? layout.hint : layout.value]}

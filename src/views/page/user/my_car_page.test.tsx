@@ -52,8 +52,10 @@ describe('MyCarPage', () => {
       [12, 'A', 86, '#2E86F6'],
     ];
     for (const [id, text, width, colour] of cases) {
-      const badge = within(screen.getByTestId(`car-card-${id}`)).getByTestId('car-plate');
-      expect(within(badge).getByText(text)).toBeTruthy();
+      // the badge is silent to screen readers: the card's face says the plate
+      const hidden = { includeHiddenElements: true };
+      const badge = within(screen.getByTestId(`car-card-${id}`)).getByTestId('car-plate', hidden);
+      expect(within(badge).getByText(text, hidden)).toBeTruthy();
       expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
         width: u(width),
         backgroundColor: colour,
@@ -62,6 +64,19 @@ describe('MyCarPage', () => {
     // Even rows are complete in the fixture, odd ones are not.
     expect(within(screen.getByTestId('car-card-10')).queryByText('立即完善')).toBeNull();
     expect(within(screen.getByTestId('car-card-11')).getByText('立即完善')).toBeTruthy();
+  });
+
+  it("opens a car's form from its card's face, a button named by what the card shows", async () => {
+    await openMyCars();
+    const start = jest.spyOn(JumpUtils, 'startAddCar').mockResolvedValue(undefined);
+    const face = screen.getByRole('button', {
+      name: '丰田 卡罗拉 2020款，上牌日期：暂无，沪A 12346',
+    });
+    // the delete and complete buttons sit beside the face, not inside it
+    expect(within(face).getAllByRole('button')).toHaveLength(1);
+    expect(within(screen.getByTestId('car-card-11')).getAllByRole('button')).toHaveLength(3);
+    fireEvent.press(face);
+    expect(start).toHaveBeenCalledWith({ bean: expect.objectContaining({ id: 11 }) });
   });
 
   it('asks for page 1 only: scrolled to the end of 20 cars it asks for nothing more', async () => {

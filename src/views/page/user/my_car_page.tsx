@@ -33,6 +33,9 @@ function reportUnshown(error: unknown): void {
   if (!(error instanceof NetWorkDataVerifyErrorException)) Log.e(error);
 }
 
+// Only the edit area and the two buttons take taps; what lies over the edit area lets them through.
+const passTaps = { pointerEvents: 'none' } as const;
+
 function PlateBadge({ carNumber }: { carNumber: string }) {
   const { u, r, sp } = useDesignUnits();
   const newEnergy = isNewEnergyPlate(carNumber);
@@ -40,6 +43,7 @@ function PlateBadge({ carNumber }: { carNumber: string }) {
     <View
       style={[
         styles.badge,
+        passTaps,
         {
           width: u(newEnergy ? 94 : 86),
           height: u(25),
@@ -48,6 +52,7 @@ function PlateBadge({ carNumber }: { carNumber: string }) {
         },
       ]}
       testID="car-plate"
+      aria-hidden
     >
       <Text style={{ fontSize: sp(14), color: '#FFFFFF' }} numberOfLines={1}>
         {plateBadgeText(carNumber)}
@@ -60,8 +65,10 @@ function CarCard({ car, onDelete }: { car: CarListItemBean; onDelete: (id: numbe
   const { u, r } = useDesignUnits();
   const edit = () => void JumpUtils.startAddCar({ bean: car });
   const date = car.firRegTime === null ? '暂无' : DateTimeExt.format1(car.firRegTime);
+  const dateText = `上牌日期：${date}`;
+  const tap = { padding: u(6), margin: -u(6) };
   return (
-    <Pressable
+    <View
       style={[
         styles.card,
         {
@@ -74,21 +81,29 @@ function CarCard({ car, onDelete }: { car: CarListItemBean; onDelete: (id: numbe
           backgroundColor: theme.backgroundColor,
         },
       ]}
-      onPress={edit}
       testID={`car-card-${car.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={car.brand}
     >
-      <Text style={theme.textTheme.displaySmall} numberOfLines={1}>
+      {/* The card's face is a button behind the delete and complete buttons, not around them (a
+          button holding buttons hides them from screen readers); it says what the card shows. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={edit}
+        testID={`car-edit-${car.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${car.brand}，${dateText}，${plateBadgeText(car.carNumber)}`}
+      />
+      <Text style={[theme.textTheme.displaySmall, passTaps]} numberOfLines={1} aria-hidden>
         {car.brand}
       </Text>
-      <Text style={theme.textTheme.titleSmall}>{`上牌日期：${date}`}</Text>
-      <View style={styles.line}>
+      <Text style={[theme.textTheme.titleSmall, passTaps]} aria-hidden>
+        {dateText}
+      </Text>
+      <View style={[styles.line, { pointerEvents: 'box-none' }]}>
         <PlateBadge carNumber={car.carNumber} />
-        <View style={styles.fill} />
+        <View style={[styles.fill, passTaps]} />
         <Pressable
           onPress={() => onDelete(car.id)}
-          hitSlop={u(6)}
+          style={tap}
           testID={`car-delete-${car.id}`}
           accessibilityRole="button"
           accessibilityLabel="删除车辆"
@@ -98,8 +113,7 @@ function CarCard({ car, onDelete }: { car: CarListItemBean; onDelete: (id: numbe
         {car.wsStatus === 0 ? (
           <Pressable
             onPress={edit}
-            hitSlop={u(6)}
-            style={{ marginLeft: u(16) }}
+            style={[tap, { marginLeft: u(16) - u(6) }]}
             testID={`car-complete-${car.id}`}
             accessibilityRole="button"
             accessibilityLabel="立即完善"
@@ -110,7 +124,7 @@ function CarCard({ car, onDelete }: { car: CarListItemBean; onDelete: (id: numbe
           </Pressable>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -82,7 +82,6 @@ export function PapersCard(props: PapersCardProps) {
         onPress={props.onDate}
         testID={`${id}-date`}
         accessibilityRole="button"
-        accessibilityLabel="证件注册日期"
       >
         <Text style={text.bodyMedium}>证件注册日期</Text>
         <Text

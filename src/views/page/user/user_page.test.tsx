@@ -78,38 +78,40 @@ describe('UserPage', () => {
     expect(tools()).toEqual(['tool-news', 'tool-ua', 'tool-pa']);
     expect(infoCalls).toBe(0);
 
+    // shown: the counters, the badge, the unread dot and the bell's name (its count with it)
     const steps: [event: EventName, reply: Record<string, unknown>, shown: unknown[]][] = [
       [
         'loginSucess',
         record({ carNum: 2, cardNum: 1, couponNum: 3, noticeNum: 3 }),
-        [[2, 1, 3], '3', true],
+        [[2, 1, 3], '3', true, '消息 3'],
       ],
       [
         'addCar',
         record({ carNum: 3, cardNum: 1, couponNum: 3, noticeNum: 99 }),
-        [[3, 1, 3], '99', true],
+        [[3, 1, 3], '99', true, '消息 99'],
       ],
       [
         'addPapers',
         record({ carNum: 3, cardNum: 2, couponNum: 3, noticeNum: 100 }),
-        [[3, 2, 3], '99+', true],
+        [[3, 2, 3], '99+', true, '消息 99+'],
       ],
       [
         'delCar',
         record({ carNum: 2, cardNum: 2, couponNum: 3, noticeNum: 0 }),
-        [[2, 2, 3], null, false],
+        [[2, 2, 3], null, false, '消息'],
       ],
     ];
     await SpHelper.loginSucess('token');
-    for (const [event, reply, [numbers, count, dot]] of steps) {
+    for (const [event, reply, shown] of steps) {
       replies = [reply];
       act(() => bus.emit(event));
       await settle();
-      expect([counters(), badge(), screen.queryByTestId('red-dot') !== null]).toEqual([
-        numbers,
-        count,
-        dot,
-      ]);
+      expect([
+        counters(),
+        badge(),
+        screen.queryByTestId('red-dot') !== null,
+        screen.getByTestId('user-bell').props.accessibilityLabel,
+      ]).toEqual(shown);
       expect(push.badge).toBe(reply.noticeNum);
     }
     expect(screen.getByText('张先生')).toBeTruthy();

@@ -65,12 +65,7 @@ export function UserHead({ signedIn, info, onLogin, onBell }: HeadProps) {
             )}
           </>
         ) : (
-          <Pressable
-            onPress={onLogin}
-            testID="user-login"
-            accessibilityRole="button"
-            accessibilityLabel="立即登录"
-          >
+          <Pressable onPress={onLogin} testID="user-login" accessibilityRole="button">
             <View style={styles.row}>
               <Text style={text.displayLarge}>立即登录</Text>
               <Image source={img.more} style={{ width: u(16), height: u(16) }} />
@@ -84,7 +79,7 @@ export function UserHead({ signedIn, info, onLogin, onBell }: HeadProps) {
         style={[styles.centre, { width: u(50), height: u(50) }]}
         testID="user-bell"
         accessibilityRole="button"
-        accessibilityLabel="消息"
+        accessibilityLabel={badge === null ? '消息' : `消息 ${badge}`}
       >
         <Image source={img.bell} style={{ width: u(24), height: u(24) }} />
         {badge === null ? null : (
@@ -140,7 +135,6 @@ export function Counters({ counters }: { counters: readonly Counter[] }) {
           onPress={c.onTap}
           testID={c.id}
           accessibilityRole="button"
-          accessibilityLabel={c.label}
         >
           <View style={styles.row}>
             <Text style={text.headlineLarge} testID={`${c.id}-value`}>
@@ -195,7 +189,7 @@ export function MoreLink({ label, onTap, id }: { label: string; onTap: () => voi
   const { u } = useDesignUnits();
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, { padding: u(6), margin: -u(6) }]}
       onPress={onTap}
       testID={id}
       accessibilityRole="button"

@@ -108,6 +108,19 @@ describe('InputCarNumber', () => {
     }
   });
 
+  it('names each cell by its place and what it shows', () => {
+    setup('粤B12345');
+    expect([0, 1, 6, 7].map((i) => cell(i).props.accessibilityLabel)).toEqual([
+      '车牌号第1位 粤',
+      '车牌号第2位 B',
+      '车牌号第7位 5',
+      '车牌号第8位 新能源',
+    ]);
+    fireEvent.press(cell(0));
+    press('delete');
+    expect(cell(0).props.accessibilityLabel).toBe('车牌号第1位 省');
+  });
+
   it('switches panels with the cursor while the keyboard stays open', () => {
     setup();
     fireEvent.press(cell(0));

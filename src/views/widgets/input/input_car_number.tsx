@@ -18,6 +18,14 @@ export interface InputCarNumberProps {
   onChanged: (plate: string) => void;
 }
 
+/** A cell's name: its place, then what it shows (the province mark, "新能源" or the character). */
+function cellName(position: number, text: string): string {
+  let shown = text;
+  if (position === 0 && text === '') shown = PROVINCE_PLACEHOLDER;
+  else if (position === NEW_ENERGY_CELL && text === '') shown = '新能源';
+  return shown === '' ? `车牌号第${position + 1}位` : `车牌号第${position + 1}位 ${shown}`;
+}
+
 /** The licence-plate row of eight cells, typed on the app's own keyboard. */
 export function InputCarNumber({ carNumber = '', onChanged }: InputCarNumberProps) {
   const [model] = useState(() => new InputCarNumberState(carNumber, onChanged));
@@ -73,7 +81,7 @@ export function InputCarNumber({ carNumber = '', onChanged }: InputCarNumberProp
           onPress={() => model.updatePosition(position)}
           testID={`car-number-cell-${position}`}
           accessibilityRole="button"
-          accessibilityLabel={`车牌号第${position + 1}位`}
+          accessibilityLabel={cellName(position, text)}
           accessibilityState={{ selected: plate.cursor === position }}
         >
           {cell(position, text)}

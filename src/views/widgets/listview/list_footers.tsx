@@ -19,6 +19,7 @@ export function loadMoreWidget() {
           style={spinnerScale}
           color={lightTheme.primaryColor}
           testID="list-load-more-spinner"
+          accessibilityLabel="加载中"
         />
       </View>
     </View>

@@ -223,7 +223,8 @@ describe('ListViewHelper failures and refreshes', () => {
     await act(async () => fake.requests[1]!.reject(new NetWorkDataVerifyErrorException('x')));
     await settle();
     expect(fake.model.list).toHaveLength(20);
-    expect(screen.getByTestId('list-load-more')).toBeTruthy();
+    // the footer's spinner is a named progress indicator
+    expect(screen.getByLabelText('加载中')).toBe(screen.getByTestId('list-load-more-spinner'));
     pullDown();
     await fake.answer(20);
     await layOut();
