@@ -34,8 +34,7 @@ test('first start asks for consent, a double refusal ends the app, consent opens
   }
   await expect(page.getByTestId('main-page-0').getByTestId('home-page')).toBeVisible();
   await snap(page, '04-main-frame');
-  // the frame's own part; the tabs' pages are scanned in their own walk-throughs
-  await expectAccessible(page, 'main frame', '[role="tablist"]');
+  await expectAccessible(page, 'main frame');
 
   await page.getByRole('tab', { name: '服务' }).click();
   await expect(page.getByTestId('main-page-1')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { agreeAndStart, jump, signIn, snap } from './support/app';
+import { expectAccessible } from './support/axe';
 
 // Seed users: the first has two cars in the garage. Each walk signs in its own, so the
 // stand-in's one-code-a-minute rule never meets two walks at once.
@@ -47,6 +48,7 @@ test('the home page signed out and with cars, its news, banners and the "更多"
   await expect(page.getByTestId('home-tj-more')).toHaveText('更多');
   await expect(page.getByTestId('home-banner')).toBeVisible();
   await snap(page, '01-home-signed-out');
+  await expectAccessible(page, 'home page signed out');
 
   await jump(page, 'startLogin');
   await signIn(page, CAR_OWNER);
@@ -56,6 +58,7 @@ test('the home page signed out and with cars, its news, banners and the "更多"
   await expect(page.getByTestId('home-cars')).toContainText('丰田-凯美瑞');
   await expect(page.getByTestId('home-cars')).toContainText('置换咨询');
   await snap(page, '02-home-with-cars');
+  await expectAccessible(page, 'home page with cars');
 
   await page.getByTestId('home-act-0').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('home-act-0-0')).toBeVisible();
@@ -72,6 +75,7 @@ test('the home page signed out and with cars, its news, banners and the "更多"
   await expect(page.getByTestId('web-page')).toBeVisible();
   await expect(page.getByTestId('appbar').getByText(first.name)).toBeVisible();
   await snap(page, '05-news-web-page');
+  await expectAccessible(page, 'news web page');
   await expect.poll(async () => (await storedNews(page))[0]?.lookNum).toBe(first.lookNum + 1);
   await page.getByTestId('appbar-back').click();
   await page.clock.runFor(400);
@@ -83,6 +87,7 @@ test('the home page signed out and with cars, its news, banners and the "更多"
   await page.getByTestId('home-tj-more').click();
   await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
   await snap(page, '06-service-tab');
+  await expectAccessible(page, 'service centre tab');
 });
 
 test('the service centre, a product list in two pages, and a product', async ({ page }) => {
@@ -104,6 +109,7 @@ test('the service centre, a product list in two pages, and a product', async ({ 
   await page.clock.runFor(1000);
   await expect(page.getByTestId('product-0')).toHaveCount(0);
   await snap(page, '08-product-list-waiting', { settle: 0 });
+  await expectAccessible(page, 'product list waiting');
   await page.clock.runFor(1500);
   await expect(page.getByTestId('product-0')).toContainText('标准洗车');
   await expect(page.getByTestId('product-0-price')).toHaveText('¥35');
@@ -113,10 +119,12 @@ test('the service centre, a product list in two pages, and a product', async ({ 
   await scrollUntil(page, list.getByText('我也是有底线的～'));
   await expect(page.getByTestId('product-23')).toBeInViewport();
   await snap(page, '10-product-list-end');
+  await expectAccessible(page, 'product list');
 
   await page.getByTestId('product-23-order').click();
   const detail = page.getByTestId('product-detail');
   await expect(detail).toBeVisible();
   await expect(detail.getByText('洗车套餐23号').first()).toBeVisible();
   await snap(page, '11-product-detail');
+  await expectAccessible(page, 'product detail');
 });

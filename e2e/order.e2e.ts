@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { agreeAndStart, freshPhone, jump, signIn, snap, toast } from './support/app';
+import { expectAccessible } from './support/axe';
 import {
   homeSettled,
   moveOrder,
@@ -24,6 +25,7 @@ test('orders with a coupon and a remark and pays; a cancelled and a failed payme
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('order-login')).toBeVisible();
   await snap(page, '01-orders-signed-out');
+  await expectAccessible(page, 'order frame signed out');
   await page.getByTestId('order-login').click();
   const phone = freshPhone();
   await signIn(page, phone);
@@ -31,11 +33,13 @@ test('orders with a coupon and a remark and pays; a cancelled and a failed payme
   await expect(page.getByTestId('order-tab-bar')).toBeVisible();
   await expect(page.getByTestId('empty-data')).toBeVisible();
   await snap(page, '02-no-orders');
+  await expectAccessible(page, 'order frame without orders');
 
   await addCoupon(page, phone, '新人专享券', 10);
   const price = await placeAnOrderFromProduct(page);
   await expect(page.getByText('未选取优惠券')).toBeVisible();
   await snap(page, '03-place-an-order');
+  await expectAccessible(page, 'place-an-order');
 
   await payOutcome(page, 'cancel');
   await page.getByTestId('order-submit').click();
@@ -52,6 +56,7 @@ test('orders with a coupon and a remark and pays; a cancelled and a failed payme
   await page.getByTestId('order-coupon').click();
   await expect(page.getByTestId('coupon-sheet')).toBeVisible();
   await snap(page, '04-coupon-sheet');
+  await expectAccessible(page, 'coupon choice sheet');
   await page.getByTestId('coupon-sheet').getByText('立即使用').first().click();
   await expect(page.getByTestId('coupon-sheet')).toHaveCount(0);
   const payable = (Number(price) * 100 - 1000) / 100;
@@ -67,6 +72,7 @@ test('orders with a coupon and a remark and pays; a cancelled and a failed payme
   const paidText = Number.isInteger(payable) ? payable.toFixed(1) : String(payable);
   await expect(page.getByText(`支付金额：¥${paidText}`)).toBeVisible();
   await snap(page, '06-paid');
+  await expectAccessible(page, 'pay page');
 
   const orders = await ordersOf(page, phone);
   expect(orders).toHaveLength(3);
@@ -84,6 +90,7 @@ test('orders with a coupon and a remark and pays; a cancelled and a failed payme
   await expect(page.getByTestId('order-progress-row')).toHaveCount(2);
   await expect(page.getByText('-¥10')).toBeVisible();
   await snap(page, '07-order-detail');
+  await expectAccessible(page, 'order detail');
 
   // the order detail stands right on the main frame
   await page.getByTestId('appbar-back').click();
@@ -94,6 +101,7 @@ test('orders with a coupon and a remark and pays; a cancelled and a failed payme
   await expect(page.getByTestId('product-detail')).toHaveCount(0);
   await expect(page.getByTestId(`order-item-${paid.orderNo}`)).toBeVisible();
   await snap(page, '08-back-on-the-orders');
+  await expectAccessible(page, 'order list');
 });
 
 test('the order tabs by state, an order moved on, its comment with a photo, all comments', async ({
@@ -122,6 +130,12 @@ test('the order tabs by state, an order moved on, its comment with a photo, all 
     page.getByTestId(`order-tab-page-${tab}`).getByTestId(`order-item-${orderNo}`);
   await expect(row(1)).toContainText('待受理');
   await snap(page, '11-awaiting');
+  // the order tabs' keys: Right selects the next tab, Left comes back
+  await page.getByTestId('order-tab-1').press('ArrowRight');
+  await expect(page.getByTestId('order-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('order-tab-2')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('order-tab-1')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('order-tab-4').click();
   await expect(page.getByTestId('order-tab-page-4').getByTestId('empty-data')).toBeVisible();
 
@@ -134,19 +148,24 @@ test('the order tabs by state, an order moved on, its comment with a photo, all 
   await expect(row(4)).toContainText('已完成');
   await expect(appraise).toBeVisible();
   await snap(page, '12-finished');
+  await expectAccessible(page, 'finished orders tab');
 
   await appraise.click();
   await expect(page.getByTestId('order-comment')).toBeVisible();
   await snap(page, '13-comment-page');
+  await expectAccessible(page, 'order comment');
   await page.getByTestId('comment-myd-3').click();
   await page.getByTestId('comment-text').fill('等待时间有点长，希望改进');
   await page.getByTestId('comment-anonymous-0').click();
   await page.getByTestId('comment-photo').click();
+  await expect(page.getByTestId('bottom-list-option-1')).toBeVisible();
+  await expectAccessible(page, 'photo source sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('bottom-list-option-1').click();
   await (await chooser).setFiles(photo);
   await expect(page.getByTestId('comment-photo-chosen')).toBeVisible();
   await snap(page, '14-comment-filled');
+  await expectAccessible(page, 'order comment with a photo');
   await page.getByTestId('comment-release').click();
   await expect(page.getByTestId('order-comment')).toHaveCount(0);
   await expect(row(4)).toBeVisible();
@@ -176,4 +195,5 @@ test('the order tabs by state, an order moved on, its comment with a photo, all 
   await expect(first.getByTestId('comment-name')).toHaveText(`用**${phone.slice(-1)}`);
   await expect(first.getByTestId('comment-image')).toBeVisible();
   await snap(page, '16-all-comments');
+  await expectAccessible(page, 'all comments');
 });

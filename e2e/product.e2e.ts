@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { agreeAndStart, freshPhone, jump, signIn, snap, toast } from './support/app';
+import { expectAccessible } from './support/axe';
 
 // 镀晶封釉 of the seed: 车型 x 品牌, every choice with its own picture, MPV,进口 not sold.
 const productId = '1028';
@@ -38,6 +39,7 @@ test('a product: images, coupons claimed, a share, and a checked choice on to th
   await expect(page.getByTestId('detail-price')).toHaveText('￥598');
   await expect(page.getByTestId('detail-market-price')).toHaveText('￥777.4');
   await snap(page, '01-product-detail', { settle: 600 });
+  await expectAccessible(page, 'product detail');
   // The carousel plays by itself, and the badge follows it.
   await page.clock.runFor(3100);
   await expect(count).toHaveText('2/3');
@@ -51,6 +53,7 @@ test('a product: images, coupons claimed, a share, and a checked choice on to th
   await expect(page.getByText('已领取')).toHaveCount(1);
   expect(await claimedCoupons(page, phone)).toEqual([1]);
   await snap(page, '02-coupon-claimed', { settle: 0 });
+  await expectAccessible(page, 'coupon claim sheet');
   await page.getByTestId('coupon-sheet-confirm').click();
   await expect(page.getByTestId('coupon-sheet')).toHaveCount(0);
   await page.getByTestId('detail-claim').click();
@@ -85,6 +88,7 @@ test('a product: images, coupons claimed, a share, and a checked choice on to th
   await expect(price).toHaveText('￥598');
   await expect(sheetImage(page)).toHaveAttribute('src', /p1028s1\.png$/);
   await snap(page, '05-sheet', { settle: 300 });
+  await expectAccessible(page, 'choice sheet');
   await page.getByTestId('property-chip-0-1').click();
   await expect(price).toHaveText('￥608');
   await expect(sheetImage(page)).toHaveAttribute('src', /p1028s3\.png$/);
@@ -110,6 +114,7 @@ test('a product: images, coupons claimed, a share, and a checked choice on to th
   await expect(order.getByText('MPV,国产')).toBeVisible();
   await expect(page.getByTestId('order-total')).toHaveText('￥618');
   await snap(page, '07-place-order');
+  await expectAccessible(page, 'place-an-order');
 
   // Back on the product page, "首页" returns to the main frame in one step.
   await order.getByTestId('appbar-back').click();

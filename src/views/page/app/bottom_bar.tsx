@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useDesignUnits } from '@/app/theme/design_units';
 import { bus } from '@/utils/event_bus';
 import { useStateX } from '../../state/state_x';
-import { webKeys } from '../../widgets/a11y/web_keys';
+import { tabKeys } from '../../widgets/a11y/tab_keys';
 
 interface BottomBarBean {
   index: number;
@@ -84,14 +84,6 @@ export function BottomBar({ onTap }: { onTap: (index: number) => void }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // a keyboard moves between the tabs with the arrows and selects with Space, as in any tab list
-  const selectAndFocus = (index: number) => {
-    const next = (index + items.length) % items.length;
-    tabClick(next);
-    // the arrows exist on web only, where each tab is an element found by its test id
-    document.querySelector<HTMLElement>(`[data-testid="tab-${next}"]`)?.focus();
-  };
-
   return (
     <View
       style={[styles.bar, { height: u(50), backgroundColor: theme.backgroundColor }]}
@@ -102,11 +94,12 @@ export function BottomBar({ onTap }: { onTap: (index: number) => void }) {
           key={tab.index}
           style={styles.tab}
           onPress={() => tabClick(tab.index)}
-          tabIndex={tab.selected ? 0 : -1}
-          {...webKeys({
-            ' ': () => tabClick(tab.index),
-            ArrowRight: () => selectAndFocus(tab.index + 1),
-            ArrowLeft: () => selectAndFocus(tab.index - 1),
+          {...tabKeys({
+            index: tab.index,
+            count: items.length,
+            selected: tab.selected,
+            select: tabClick,
+            testIdOf: (i) => `tab-${i}`,
           })}
           testID={`tab-${tab.index}`}
           accessibilityRole="tab"

@@ -103,6 +103,26 @@ describe('the order frame', () => {
     expect(screen.getByTestId('tab-0').props.accessibilityState?.selected).toBe(true);
   });
 
+  it('is a tab list whose hidden pages screen readers pass by', async () => {
+    await startApp();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await screen.findByTestId('order-item-NO-null');
+    const tabs = screen.getAllByRole('tab').filter((tab) => tab.props.testID?.startsWith('order-'));
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      '全部',
+      '待受理',
+      '已受理',
+      '已取消',
+      '已完成',
+    ]);
+    expect(screen.getByTestId('order-tab-bar').props.role).toBe('tablist');
+    fireEvent.press(screen.getByTestId('order-tab-4'));
+    await screen.findByTestId('order-item-NO-4');
+    // the first tab's page is still there, off screen
+    expect(screen.queryByTestId('order-item-NO-null')).toBeNull();
+    expect(screen.getByTestId('order-item-NO-null', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('reloads page 1 of every shown tab on "newOrder" and "commitOrder"', async () => {
     await startApp();
     fireEvent.press(screen.getByTestId('tab-2'));

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -16,6 +17,8 @@ import { bus } from '@/utils/event_bus';
 import type { EventCallback } from '@/utils/event_bus';
 import { JumpUtils } from '@/utils/jump_utils';
 import { VerifyUtils } from '@/utils/verify_utils';
+import { tabKeys } from '../../widgets/a11y/tab_keys';
+import { useInert } from '../../widgets/a11y/inert';
 import { appbar } from '../../widgets/appbar/appbar';
 import { useStateX } from '../../state/state_x';
 import { CustomUnderlineTabIndicator } from '../../widgets/tab/custom_underline_tab_indicator';
@@ -117,12 +120,19 @@ function OrderTabs({ index, onIndex }: { index: number; onIndex: (index: number)
   const tabWidth = width / orderStates.length;
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { height: tabBarHeight }]} testID="order-tab-bar">
+      <View style={[styles.bar, { height: tabBarHeight }]} testID="order-tab-bar" role="tablist">
         {orderStates.map((state, i) => (
           <Pressable
             key={state}
             style={styles.tab}
             onPress={() => onIndex(i)}
+            {...tabKeys({
+              index: i,
+              count: orderStates.length,
+              selected: i === index,
+              select: onIndex,
+              testIdOf: (n) => `order-tab-${n}`,
+            })}
             testID={`order-tab-${i}`}
             accessibilityRole="tab"
             accessibilityLabel={OrderStateExt.name(state)}
@@ -161,12 +171,35 @@ function OrderTabs({ index, onIndex }: { index: number; onIndex: (index: number)
       >
         {width > 0
           ? orderStates.map((state, i) => (
-              <View key={state} style={{ width }} testID={`order-tab-page-${i}`}>
+              <TabPage
+                key={state}
+                width={width}
+                selected={i === index}
+                testID={`order-tab-page-${i}`}
+              >
                 {shown.has(i) ? <OrderTabPage orderState={state} /> : null}
-              </View>
+              </TabPage>
             ))
           : null}
       </ScrollView>
+    </View>
+  );
+}
+
+/** A tab's page: out of the keyboard's and screen readers' reach while another tab shows. */
+function TabPage(props: { width: number; selected: boolean; testID: string; children: ReactNode }) {
+  const { width, selected, testID, children } = props;
+  const page = useRef<View>(null);
+  useInert(page, !selected);
+  return (
+    <View
+      ref={page}
+      style={{ width }}
+      testID={testID}
+      importantForAccessibility={selected ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!selected}
+    >
+      {children}
     </View>
   );
 }

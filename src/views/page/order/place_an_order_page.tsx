@@ -99,9 +99,13 @@ export function PlaceAnOrderPage(props: PlaceAnOrderPageProps) {
               onPress={request}
               testID="order-coupon"
               accessibilityRole="button"
-              accessibilityLabel="优惠券"
             >
-              <View style={styles.badge}>
+              {/* the row is named by its texts; the badge only pictures the word beside it */}
+              <View
+                style={styles.badge}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              >
                 <Text style={styles.badgeText}>券</Text>
               </View>
               <Text style={[text.bodyMedium, styles.grow]}>优惠券</Text>

@@ -117,8 +117,10 @@ describe('ProductDetailPage', () => {
     await loaded();
     for (const name of ['王**明', '*😀', '李小明']) expect(screen.getByText(name)).toBeTruthy();
     const starRow = (id: number) => screen.getByTestId(`detail-review-stars-${id}`);
-    expect([700, 701, 702].map((id) => starRow(id).props.accessibilityValue.now)).toEqual([
-      5, 3, 1,
+    expect([700, 701, 702].map((id) => starRow(id).props['aria-label'])).toEqual([
+      '5星',
+      '3星',
+      '1星',
     ]);
   });
 });

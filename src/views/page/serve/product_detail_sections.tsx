@@ -17,6 +17,7 @@ import type { PropertyCommitBean, PropertyCouponBean } from '@/bean/product_bean
 import { JumpUtils } from '@/utils/jump_utils';
 import { MoneyUtil } from '@/utils/money_util';
 import { GetCouponDialog } from '../../widgets/dialog/get_coupon_dialog';
+import { keyboardScrollable } from '../../widgets/a11y/web_keys';
 import { AsperctRaioImage } from '../../widgets/image/asperct_raio_image';
 import { NetImage } from '../../widgets/image/net_image';
 import { FFStars } from '../../widgets/stars/ff_stars';
@@ -27,6 +28,7 @@ import {
   CommitContext,
   CountContext,
   CouponContext,
+  NameContext,
   ProductContext,
 } from './product_detail_context';
 import { splitImages } from './product_detail_load';
@@ -75,6 +77,7 @@ function BannerCount() {
 export function Banner(): ReactElement {
   const { units, styles } = useStyles();
   const images = BannerContext.useModel().value;
+  const name = NameContext.useModel().value;
   const count = CountContext.useModelOnce();
   const width = units.u(375);
   const height = units.u(281);
@@ -82,7 +85,14 @@ export function Banner(): ReactElement {
     <View style={styles.banner}>
       <Carousel
         itemCount={images.length}
-        renderItem={(i) => <NetImage url={images[i]} width={width} height={height} />}
+        renderItem={(i) => (
+          <NetImage
+            url={images[i]}
+            width={width}
+            height={height}
+            alt={`${name} ${i + 1}/${images.length}`}
+          />
+        )}
         width={width}
         height={height}
         autoplay
@@ -189,11 +199,16 @@ export function Discounts(): ReactElement | null {
       onPress={() => openCoupons(list)}
       testID="detail-coupons"
       accessibilityRole="button"
-      accessibilityLabel="优惠"
     >
       <Text style={styles.stripLabel}>优惠</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.stripRow}>
-        <Pressable style={styles.stripContent} onPress={() => openCoupons(list)}>
+        {/* the strip's own taps; the card is the one control a screen reader or keyboard meets */}
+        <Pressable
+          style={styles.stripContent}
+          onPress={() => openCoupons(list)}
+          accessible={false}
+          focusable={false}
+        >
           <Text style={styles.couponTag}>领券</Text>
           {list.map((coupon, i) => (
             <CouponPill key={i} name={coupon.name} />
@@ -265,6 +280,7 @@ export function UserCommit({ productId }: { productId: string }): ReactElement |
         showsHorizontalScrollIndicator={false}
         style={styles.reviews}
         contentContainerStyle={styles.reviewsContent}
+        {...keyboardScrollable}
       >
         {reviews.map((review, i) => (
           <UserEvaluateItem key={i} review={review} />
@@ -287,8 +303,13 @@ export function ProductImgList(): ReactElement {
       {bean?.introduce ? <Text style={styles.introduce}>{bean.introduce}</Text> : null}
       {bean === null
         ? null
-        : splitImages(bean.detailImg).map((url, i) => (
-            <AsperctRaioImage key={i} url={url} testID={`detail-image-${i}`} />
+        : splitImages(bean.detailImg).map((url, i, all) => (
+            <AsperctRaioImage
+              key={i}
+              url={url}
+              alt={`产品详情 ${i + 1}/${all.length}`}
+              testID={`detail-image-${i}`}
+            />
           ))}
     </View>
   );

@@ -83,6 +83,7 @@ function ProductItem({ item, testID }: { item: ServeListItemBean; testID: string
             radius={r(14)}
             padding={0}
             onTap={open}
+            accessible={false}
             testID={`${testID}-order`}
           />
         </View>

@@ -68,3 +68,9 @@ export function webFocusTrap(onEscape?: () => void): object {
     },
   };
 }
+
+/**
+ * Web only: spread onto a scroll view whose content may take no focus, so a keyboard can still
+ * reach it and scroll it with the arrow keys.
+ */
+export const keyboardScrollable: object = webProps({ focusable: true });

@@ -87,6 +87,14 @@ describe('PrimaryButton', () => {
     expect(text).not.toHaveStyle({ color: '#FFFFFF' });
   });
 
+  it('inside a control doing the same is no control of its own, yet takes the tap', () => {
+    const onTap = jest.fn();
+    render(<PrimaryButton text="立即下单" onTap={onTap} accessible={false} testID="order" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByTestId('order'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the picture before the text', () => {
     render(<PrimaryButton text="添加爱车" image={{ uri: 'file:///add.png' }} testID="add" />);
     const [image, text] = screen

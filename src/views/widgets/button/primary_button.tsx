@@ -33,6 +33,11 @@ export interface PrimaryButtonProps {
   border?: BorderSide;
   testID?: string;
   accessibilityLabel?: string;
+  /**
+   * False inside a control that does the same on a tap: then the outer one is the control a
+   * screen reader or keyboard meets, and this is only its picture that takes taps.
+   */
+  accessible?: boolean;
 }
 
 /** The touch splash, drawn over the background colour. */
@@ -58,6 +63,7 @@ export function PrimaryButton(props: PrimaryButtonProps): ReactElement {
     border,
     testID,
     accessibilityLabel,
+    accessible = true,
   } = props;
   const box: ViewStyle = {
     height,
@@ -75,8 +81,9 @@ export function PrimaryButton(props: PrimaryButtonProps): ReactElement {
         onPress={onTap}
         android_ripple={{ color: primaryButtonSplash }}
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? text}
+        {...(accessible
+          ? { accessibilityRole: 'button', accessibilityLabel: accessibilityLabel ?? text }
+          : { accessible: false, focusable: false })}
       >
         {({ pressed }) => (
           <>

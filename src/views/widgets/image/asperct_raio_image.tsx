@@ -8,13 +8,15 @@ import { brokenImage, brokenImageTint } from './net_image';
 
 export interface AsperctRaioImageProps {
   url: string;
+  /** What a screen reader says of the picture. */
+  alt?: string;
   testID?: string;
 }
 
 type Loaded = { url: string; ratio: number } | { url: string; failed: true };
 
 /** A network image across the full design width, scaled down to fit and never enlarged. */
-export function AsperctRaioImage({ url, testID }: AsperctRaioImageProps): ReactElement {
+export function AsperctRaioImage({ url, alt = '', testID }: AsperctRaioImageProps): ReactElement {
   const { u } = useDesignUnits();
   const width = u(375);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
@@ -24,6 +26,7 @@ export function AsperctRaioImage({ url, testID }: AsperctRaioImageProps): ReactE
       <PlainImage
         source={brokenImage}
         style={{ tintColor: brokenImageTint }}
+        accessibilityLabel={alt}
         testID={testID === undefined ? undefined : `${testID}-broken`}
       />
     );
@@ -37,6 +40,8 @@ export function AsperctRaioImage({ url, testID }: AsperctRaioImageProps): ReactE
       contentFit="scale-down"
       cachePolicy="disk"
       recyclingKey={url}
+      // the web build takes the image's alt text from this label only
+      accessibilityLabel={alt}
       onLoad={({ source }) => {
         if (source.width > 0) setLoaded({ url, ratio: source.height / source.width });
       }}

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
 import { ToastHost } from '../../overlay/toast_host';
+import { CustomBallPulseHeader } from '../refresh/custom_ball_pulse_header';
 import { ListViewHelper } from './list_view_helper';
 import { ListViewModel } from './list_view_model';
 
@@ -287,10 +288,12 @@ describe('ListViewHelper rendering cost', () => {
     const view = render(screenView());
     await waitFor(() => expect(fake.requests).toHaveLength(1));
     await act(async () => fake.requests[0]!.resolve(['a', 'b', 'c']));
-    expect(screen.getByLabelText('refresh refreshed')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(CustomBallPulseHeader).props.status).toBe('refreshed');
     const listRenders = jest.spyOn(FlatList.prototype, 'render');
     // The header shows the finished refresh for a while, then moves on; the rows stay put.
-    await waitFor(() => expect(screen.getByLabelText('refresh done')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(CustomBallPulseHeader).props.status).toBe('done'),
+    );
     view.rerender(screenView());
     expect(listRenders).not.toHaveBeenCalled();
     expect(screen.getByText('我也是有底线的～')).toBeTruthy();

@@ -7,7 +7,7 @@ import { Constant } from '@/app/constant/constant';
 import { u } from '@/app/theme/design_units';
 import { Log } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast_utils';
-import { webProps } from '../a11y/web_keys';
+import { keyboardScrollable } from '../a11y/web_keys';
 import { EmptyDataWidget } from '../empty/empty_data_widget';
 import { CustomBallPulseHeader } from '../refresh/custom_ball_pulse_header';
 import { usePullRefresh } from '../refresh/pull_refresh';
@@ -205,16 +205,13 @@ export function ListViewHelper<T>(props: ListViewHelperProps<T>) {
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         onEndReached={core.endReached}
-        {...scrollByKeys}
         {...(listWindowing(height) as Partial<FlatListProps<T>>)}
         {...pull.scrollProps}
+        {...keyboardScrollable}
       />
     </View>
   );
 }
-
-// A keyboard reaches the list even when its rows hold nothing to focus, and scrolls it by keys.
-const scrollByKeys = webProps({ tabIndex: 0 });
 
 /** The footer row: the spinner while a full page may be followed by more, else the end line. */
 function footerKind(n: number, hasLoad: boolean, ended: boolean): 'more' | 'end' | 'none' {

@@ -80,10 +80,14 @@ export function CustomBallPulseHeader({
   const sizes = useBallSizes(status);
   // At rest the band is closed: nothing to lay out on the list's first frame.
   if (status === 'inactive') return null;
+  // While a refresh runs the band says so; a pull on its way is only a picture.
+  const busy = status === 'refreshing';
   return (
     <Animated.View
       testID="refresh-header"
-      accessibilityLabel={`refresh ${status}`}
+      {...(busy
+        ? { accessible: true, role: 'progressbar', 'aria-label': '加载中', 'aria-busy': true }
+        : { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' })}
       style={[styles.band, { height: extent, backgroundColor }]}
     >
       {/* Hidden balls are size 0: nothing to draw until the container is busy. */}

@@ -17,7 +17,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function ballSizes(): (number | undefined)[] {
-  return screen.queryAllByTestId('refresh-ball').map((b) => b.props.accessibilityValue?.now);
+  return screen
+    .queryAllByTestId('refresh-ball', { includeHiddenElements: true })
+    .map((b) => b.props.accessibilityValue?.now);
 }
 
 // The pull gesture that the web build uses, driven through the responder events.
@@ -30,6 +32,9 @@ function Pullable({ onRefresh }: { onRefresh: () => Promise<void> }) {
   );
 }
 
+/** The state the header band is drawing. */
+const headerStatus = () => screen.UNSAFE_getByType(CustomBallPulseHeader).props.status;
+
 function drag(area: ReturnType<typeof screen.getByTestId>, to: number) {
   const at = (pageY: number) => ({ nativeEvent: { pageX: 10, pageY } });
   expect(area.props.onStartShouldSetResponderCapture(at(100))).toBe(false);
@@ -41,14 +46,14 @@ function drag(area: ReturnType<typeof screen.getByTestId>, to: number) {
 
 describe('pull to refresh on the web build', () => {
   it.each([
-    ['a short pull springs back without refreshing', 100, 'refresh drag', 0],
-    ['a pull past the trigger is felt once and refreshes on release', 160, 'refresh armed', 1],
+    ['a short pull springs back without refreshing', 100, 'drag', 0],
+    ['a pull past the trigger is felt once and refreshes on release', 160, 'armed', 1],
   ])('%s', async (_name, distance, whileHeld, refreshes) => {
     const onRefresh = jest.fn(() => Promise.resolve());
     render(<Pullable onRefresh={onRefresh} />);
     const area = screen.getByTestId('pull-area');
     drag(area, distance);
-    expect(screen.getByLabelText(whileHeld)).toBeTruthy();
+    expect(headerStatus()).toBe(whileHeld);
     expect(impactAsync).toHaveBeenCalledTimes(refreshes);
     fireEvent(area, 'responderRelease');
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
@@ -65,20 +70,24 @@ describe('pull to refresh on the web build', () => {
     const area = screen.getByTestId('pull-area');
     drag(area, 200);
     fireEvent(area, 'responderRelease');
-    expect(screen.getByLabelText('refresh refreshing')).toBeTruthy();
+    expect(headerStatus()).toBe('refreshing');
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBe(
+      screen.getByTestId('refresh-header'),
+    );
     expect(
       area.props.onMoveShouldSetResponderCapture({ nativeEvent: { pageX: 0, pageY: 400 } }),
     ).toBe(false);
     await act(async () => finish());
-    expect(screen.getByLabelText('refresh refreshed')).toBeTruthy();
+    expect(headerStatus()).toBe('refreshed');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(199);
     });
-    expect(screen.getByLabelText('refresh refreshed')).toBeTruthy();
+    expect(headerStatus()).toBe('refreshed');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(screen.getByLabelText('refresh done')).toBeTruthy();
+    expect(headerStatus()).toBe('done');
   });
 });
 

@@ -74,6 +74,14 @@ describe('FFStars', () => {
     expect(litWidth()).toBe(60);
   });
 
+  it.each([
+    [true, 'img'],
+    [false, 'adjustable'],
+  ])('read-only %p is a screen reader %p named by its stars', (readOnly, role) => {
+    renderStars(readOnly, 3);
+    expect(screen.getByRole(role, { name: '3星' })).toBe(screen.getByTestId('stars'));
+  });
+
   it('ignores touches when read-only', () => {
     const { stars, litWidth, at } = renderStars(true, 3);
     fireEvent(stars, 'responderGrant', at(6));

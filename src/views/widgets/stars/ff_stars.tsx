@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, ImageSourcePropType } from 'react-native';
 
+import { webProps } from '../a11y/web_keys';
 import { calculateSelectedStars, getRealWidth, setupRealStars } from './ff_stars_math';
 
 export interface FFStarsProps {
@@ -60,8 +61,20 @@ export function FFStars(props: FFStarsProps) {
   return (
     <View
       testID={props.testID}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: miniStars, max: starCount, now: rating }}
+      {...(readOnly
+        ? { role: 'img' as const }
+        : {
+            accessibilityRole: 'adjustable' as const,
+            accessibilityValue: { min: miniStars, max: starCount, now: rating },
+            // the web build drops accessibilityValue
+            ...webProps({
+              'aria-valuemin': miniStars,
+              'aria-valuemax': starCount,
+              'aria-valuenow': rating,
+            }),
+          })}
+      accessible
+      aria-label={`${rating}星`}
       style={styles.stars}
       onStartShouldSetResponder={() => !readOnly}
       onMoveShouldSetResponder={() => !readOnly}

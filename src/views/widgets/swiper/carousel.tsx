@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { keyboardScrollable } from '../a11y/web_keys';
 import type { ScrollDirection, SwiperPaginationProps } from './custom_swiper_pagination';
 
 /** Time each page shows while the carousel plays by itself. */
@@ -132,6 +133,8 @@ export function Carousel(props: CarouselProps): ReactElement {
         }}
         onScrollEndDrag={() => setDragging(false)}
         testID={testID === undefined ? undefined : `${testID}-scroll`}
+        // pages that take no taps take no focus either: the scroller itself is the tab stop
+        {...(onTap === undefined ? keyboardScrollable : {})}
       >
         {pages}
       </ScrollView>
