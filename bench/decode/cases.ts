@@ -1,7 +1,7 @@
 // The two replies the decode bench reads, and a race that times them in turns; shared by the V8
 // run and the script the Hermes VM runs.
-import { readJson } from '../../src/app/net/json_reader';
 import type { JsonValue } from '../../src/app/net/json_reader';
+import { readReply } from '../../src/app/net/reply_reader';
 import { HomeBean } from '../../src/bean/home_bean';
 import { OrderListBean } from '../../src/bean/order_list_bean';
 import { homeBeanJson } from '../../src/testing/records/home_fixtures';
@@ -39,8 +39,8 @@ export function raceCases(now: () => number, rounds: number, calls: number): Cas
   return cases.map((c) => {
     const fns = [
       () => JSON.parse(c.text),
-      () => readJson(c.text),
-      () => c.decode(readJson(c.text)),
+      () => readReply(c.text),
+      () => c.decode(readReply(c.text)),
     ];
     const best = fns.map(() => Infinity);
     for (let round = 0; round < rounds; round++) {

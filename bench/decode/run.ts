@@ -23,7 +23,7 @@ function hermesScript(): string {
     bundle: true,
     write: false,
     format: 'iife',
-    target: 'es2019',
+    target: 'esnext',
     logLevel: 'error',
   }).outputFiles[0]!.text;
   const lowered = transformSync(bundled, {

@@ -8,8 +8,9 @@ import { InterceptorsParams } from './interceptor/interceptors_params';
 import { LoggingStep } from './interceptor/logging_step';
 import { asClientStep } from './interceptor/request_step';
 import type { RequestStep } from './interceptor/request_step';
-import { isJsonNumber, isJsonObject, readJson } from './json_reader';
+import { isJsonObject, isWrittenAsInteger, numberText } from './json_reader';
 import type { JsonValue } from './json_reader';
+import { readReply } from './reply_reader';
 import { NetworkResponse, ResponseResult, ResponseState } from './network_response';
 import { ReplyCode } from './reply_code';
 import { downloadAdapter } from './transport/download_adapter';
@@ -35,12 +36,10 @@ export type RequestData = Record<string, unknown> | FormData;
 function readEnvelope(reply: JsonValue): { result: number; data: JsonValue; message: string } {
   if (!isJsonObject(reply)) throw new ReplyFormatError('reply is not a JSON object');
   const result = reply.result;
-  if (!isJsonNumber(result) || !result.isIntegerWritten) {
-    throw new ReplyFormatError('reply "result" is not an integer');
-  }
+  if (!isWrittenAsInteger(result)) throw new ReplyFormatError('reply "result" is not an integer');
   const message = reply.message ?? '网络错误';
   if (typeof message !== 'string') throw new ReplyFormatError('reply "message" is not text');
-  return { result: Number(result.value), data: reply.data ?? null, message };
+  return { result: Number(numberText(result)), data: reply.data ?? null, message };
 }
 
 /** The one HTTP client of the app. */
@@ -76,7 +75,7 @@ export class HttpUtil {
       baseURL: Constant.baseUrl,
       adapter: phasedAdapter(timeouts, maxReplyBytes),
       responseType: 'text',
-      // Replies stay text here; `readJson` keeps their numbers exactly as written.
+      // Replies stay text here; `readReply` keeps their numbers exactly as written.
       transformResponse: [(data: unknown) => data],
     });
     const logging = new LoggingStep();
@@ -101,7 +100,7 @@ export class HttpUtil {
     if (reply.status !== 200) {
       return new ResponseResult(ResponseState.failed, NetworkResponse.error('网络错误'));
     }
-    return this.verifyCode(readJson(reply.data));
+    return this.verifyCode(readReply(reply.data));
   }
 
   /** Downloads into savePath through the same steps; failures reach the caller untouched. */

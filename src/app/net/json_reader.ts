@@ -23,9 +23,18 @@ export class JsonNumber {
   }
 }
 
-/** A decoded reply: numbers keep the text they were written with. */
+/**
+ * A decoded reply: numbers keep the text they were written with. A plain number stands for
+ * the text `String(n)` writes, and only a reader that saw exactly that text gives one.
+ */
 export type JsonValue =
-  null | boolean | string | JsonNumber | JsonValue[] | { [key: string]: JsonValue };
+  | null
+  | boolean
+  | string
+  | number
+  | JsonNumber
+  | JsonValue[]
+  | { [key: string]: JsonValue };
 
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -37,6 +46,18 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
     value !== null &&
     (value as { [JSON_NUMBER]?: boolean })[JSON_NUMBER] === true
   );
+}
+
+/** The text a JSON number was written with; undefined for any other value. */
+export function numberText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return isJsonNumber(value) ? value.value : undefined;
+}
+
+/** A JSON number written without a fraction or an exponent, as `99` or `-3`. */
+export function isWrittenAsInteger(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isInteger(value) && Math.abs(value) < 1e21;
+  return isJsonNumber(value) && value.isIntegerWritten;
 }
 
 const QUOTE = 34;

@@ -1,8 +1,7 @@
 // Field helpers, one per decoding kind: `name = text('name')` inside a JsonRecord subclass.
 import { dateTimeKind, dateTimeOrNoneKind } from './date_time_kinds';
-import { nestedKindsOf, readField } from './json_record';
+import { fieldOf as field, nestedKindsOf, readField } from './json_record';
 import type { RecordType } from './json_record';
-import type { Kind } from './kind';
 import {
   realFromAnyKind,
   realFromAnyOrZeroKind,
@@ -19,9 +18,6 @@ import {
   textOrNoneKind,
 } from './scalar_kinds';
 
-function field<T>(kind: Kind<T>): (key: string) => T {
-  return (key) => readField(kind, key);
-}
 
 export const integer = field(integerKind);
 export const integerOrNone = field(integerOrNoneKind);

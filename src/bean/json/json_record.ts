@@ -64,6 +64,20 @@ export function readField<T>(kind: Kind<T>, key: string): T {
   }
 }
 
+/** The field helper of `kind`: `readField` with the kind's reader taken once, one call a field. */
+export function fieldOf<T>(kind: Kind<T>): (key: string) => T {
+  const read = kind.read;
+  return (key) => {
+    const from = source;
+    if (from === undefined) return outsideDecode(kind, key) as T;
+    try {
+      return read(from[key]);
+    } catch (error) {
+      return rethrowWithin(error, key);
+    }
+  };
+}
+
 /** Decodes `json` into a new R: all fields, or a DecodeError naming the bad one. */
 export function decodeRecord<T>(of: RecordType<T>, json: JsonValue | undefined): T {
   if (!isJsonObject(json)) throw mismatch('an object', json);

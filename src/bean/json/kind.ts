@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../app/net/json_reader';
-import { isJsonNumber } from '../../app/net/json_reader';
+import { isJsonNumber, isWrittenAsInteger } from '../../app/net/json_reader';
 import { DecodeError } from './decode_error';
 
 /** The names of the decoding kinds, one per row of the decoding table. */
@@ -46,8 +46,8 @@ export function describe(value: JsonValue | undefined): string {
   if (typeof value === 'string') return 'a string';
   if (typeof value === 'boolean') return 'a boolean';
   if (Array.isArray(value)) return 'an array';
-  if (isJsonNumber(value)) {
-    if (value.isIntegerWritten) return 'an integer';
+  if (typeof value === 'number' || isJsonNumber(value)) {
+    if (isWrittenAsInteger(value)) return 'an integer';
     return 'a number written with a fraction or an exponent';
   }
   return 'an object';

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../app/net/json_reader';
-import { readJson } from '../../app/net/json_reader';
+import { readReply } from '../../app/net/reply_reader';
 import { DecodeError } from './decode_error';
 import { mismatch } from './kind';
 
@@ -7,7 +7,7 @@ import { mismatch } from './kind';
 export function readPayloadText(payload: JsonValue | undefined): JsonValue {
   if (typeof payload !== 'string') throw mismatch('a string holding JSON', payload);
   try {
-    return readJson(payload);
+    return readReply(payload);
   } catch {
     throw new DecodeError('a string holding JSON', 'a string that is not JSON');
   }

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../app/net/json_reader';
-import { isJsonNumber } from '../../app/net/json_reader';
+import { numberText } from '../../app/net/json_reader';
 import { kind, mismatch, orNone } from './kind';
 import type { Kind } from './kind';
 
@@ -9,21 +9,23 @@ const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Any JSON number as a double; one too large for a double fails rather than become Infinity. */
 function readNumber(value: JsonValue | undefined): number {
-  if (isJsonNumber(value)) {
-    const n = Number(value.value);
-    if (Number.isFinite(n)) return n;
-  }
+  const n = numberValue(value);
+  if (Number.isFinite(n)) return n;
   throw mismatch(A_NUMBER, value);
+}
+
+/** A JSON number as the double its text names (a plain -0 was written "0"); else NaN. */
+function numberValue(value: JsonValue | undefined): number {
+  if (typeof value === 'number') return value === 0 ? 0 : value;
+  const text = numberText(value);
+  return text === undefined ? NaN : Number(text);
 }
 
 /** A JSON number, or a string holding a decimal number with blanks around it; else NaN. */
 function parseDecimal(value: JsonValue | undefined): number {
-  if (isJsonNumber(value)) return Number(value.value);
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    if (DECIMAL_TEXT.test(trimmed)) return Number(trimmed);
-  }
-  return NaN;
+  if (typeof value !== 'string') return numberValue(value);
+  const trimmed = value.trim();
+  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : NaN;
 }
 
 function readParsed(value: JsonValue | undefined): number {

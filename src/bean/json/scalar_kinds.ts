@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../app/net/json_reader';
-import { isJsonNumber } from '../../app/net/json_reader';
+import { isWrittenAsInteger, numberText } from '../../app/net/json_reader';
 import { DecodeError } from './decode_error';
 import { kind, mismatch, orNone } from './kind';
 import type { Kind } from './kind';
@@ -11,12 +11,12 @@ const INTEGER = 'an integer';
  * another record when sent back.
  */
 export const integerKind: Kind<number> = kind('integer', (value) => {
-  if (isJsonNumber(value) && value.isIntegerWritten) {
-    const n = Number(value.value);
-    if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
-    throw new DecodeError('an integer within ±(2^53 - 1)', 'an integer beyond that range');
-  }
-  throw mismatch(INTEGER, value);
+  // A plain number was written as String(n) writes it: a safe integer is the common case.
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+  if (!isWrittenAsInteger(value)) throw mismatch(INTEGER, value);
+  const n = Number(numberText(value));
+  if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
+  throw new DecodeError('an integer within ±(2^53 - 1)', 'an integer beyond that range');
 });
 
 export const integerOrNoneKind: Kind<number | null> = orNone('integerOrNone', integerKind, null);

@@ -2,7 +2,7 @@ import { Constant } from '../../constant/constant';
 import { ReplyFormatError } from '../exception/reply_format_error';
 import { HttpUtil } from '../http_util';
 import type { RequestData } from '../http_util';
-import { isJsonNumber } from '../json_reader';
+import { numberText } from '../json_reader';
 import type { JsonValue } from '../json_reader';
 
 /** Posts to "/zorv/app/" + name and unwraps the payload. */
@@ -26,7 +26,8 @@ export function asText(payload: JsonValue): string {
 
 /** A JSON number as a double, also written as an integer (99); one beyond a double fails. */
 export function asReal(payload: JsonValue): number {
-  const n = isJsonNumber(payload) ? Number(payload.value) : NaN;
+  const text = numberText(payload);
+  const n = text === undefined ? NaN : Number(text);
   if (!Number.isFinite(n)) throw new ReplyFormatError('payload is not a real number');
   return n;
 }

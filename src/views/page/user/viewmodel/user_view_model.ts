@@ -1,7 +1,7 @@
 import { appSettings } from '@/app/constant/settings';
 import { asBoolean } from '@/app/net/api/api_call';
 import { UserApi } from '@/app/net/api/user_api';
-import { isJsonNumber } from '@/app/net/json_reader';
+import { numberText } from '@/app/net/json_reader';
 import type { JsonObject, JsonValue } from '@/app/net/json_reader';
 import { wxWebGet } from '@/app/net/wx_web_client';
 import { SpHelper } from '@/app/sp/sp_helper';
@@ -28,9 +28,8 @@ const textAt = (object: JsonObject, key: string): string | null => {
 
 /** WeChat sends "sex" as a number; it travels as its text. */
 const genderText = (value: JsonValue | undefined): string | null => {
-  if (isJsonNumber(value)) return value.value;
   if (typeof value === 'string') return value;
-  return null;
+  return numberText(value) ?? null;
 };
 
 /** The fields "bind_wx" needs, or null when one of the texts is missing. */
