@@ -28,13 +28,7 @@ export class JsonNumber {
  * the text `String(n)` writes, and only a reader that saw exactly that text gives one.
  */
 export type JsonValue =
-  | null
-  | boolean
-  | string
-  | number
-  | JsonNumber
-  | JsonValue[]
-  | { [key: string]: JsonValue };
+  null | boolean | string | number | JsonNumber | JsonValue[] | { [key: string]: JsonValue };
 
 export type JsonObject = { [key: string]: JsonValue };
 

@@ -18,7 +18,6 @@ import {
   textOrNoneKind,
 } from './scalar_kinds';
 
-
 export const integer = field(integerKind);
 export const integerOrNone = field(integerOrNoneKind);
 export const text = field(textKind);

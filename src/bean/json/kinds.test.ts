@@ -1,4 +1,7 @@
-import { readJson } from '../../app/net/json_reader';
+import * as fc from 'fast-check';
+
+import { JsonNumber, readJson } from '../../app/net/json_reader';
+import type { JsonValue } from '../../app/net/json_reader';
 import { DecodeError } from './decode_error';
 import { dateTimeKind, dateTimeOrNoneKind } from './date_time_kinds';
 import type { Kind } from './kind';
@@ -217,5 +220,46 @@ describe('a failure', () => {
     })();
     expect(message).toMatch(/^expected /);
     expect(message).not.toContain('987654321');
+  });
+});
+
+describe('a plain number, as the reply reader leaves one', () => {
+  const kinds: Kind<unknown>[] = [
+    integerKind,
+    integerOrNoneKind,
+    realFromAnyKind,
+    realOrNoneFromAnyKind,
+    realFromAnyOrZeroKind,
+    realParsedKind,
+    realParsedOrNoneKind,
+    realParsedOrZeroKind,
+    textKind,
+    booleanKind,
+    dateTimeKind,
+  ];
+  const read = (kind: Kind<unknown>, value: JsonValue): unknown => {
+    try {
+      return kind.read(value);
+    } catch (error) {
+      if (error instanceof DecodeError) return { expected: error.expected, got: error.got };
+      throw error;
+    }
+  };
+
+  it('reads in every kind as the number written the way String(n) writes it', () => {
+    const numbers = fc.oneof(
+      fc.integer(),
+      fc.maxSafeInteger(),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      fc.constantFrom(2 ** 53, -(2 ** 53), 1e21, 1e20, 1e300, 5e-324, -0, 0.1, 79.9),
+    );
+    fc.assert(
+      fc.property(numbers, (n) => {
+        for (const kind of kinds) {
+          expect(read(kind, n)).toEqual(read(kind, new JsonNumber(String(n))));
+        }
+      }),
+      { seed: 7, numRuns: 2000 },
+    );
   });
 });
