@@ -71,6 +71,13 @@ describe('appbar', () => {
     });
   });
 
+  it('makes the title the page heading, and an empty title no heading', () => {
+    render(appbar('我的订单'));
+    expect(screen.getByRole('heading', { name: '我的订单' })).toBeTruthy();
+    screen.rerender(appbar(''));
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it('draws the back arrow 20 x 20 scaled like radii, covering its box', () => {
     render(appbar('订单详情'));
     const arrow = screen.UNSAFE_getByType(Image);

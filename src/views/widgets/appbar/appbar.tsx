@@ -36,6 +36,9 @@ function LeftBack(): ReactElement {
   );
 }
 
+// A page with an empty title has no heading rather than an empty one.
+const heading = { role: 'heading', 'aria-level': 1 } as const;
+
 /** The page's top bar: the title centred, a back arrow at the left unless `isBack` is false. */
 export function AppBarView({ title, isBack = true, action }: AppBarViewProps): ReactElement {
   const insets = useContext(SafeAreaInsetsContext);
@@ -50,8 +53,7 @@ export function AppBarView({ title, isBack = true, action }: AppBarViewProps): R
             style={lightTheme.textTheme.displayMedium}
             numberOfLines={1}
             ellipsizeMode="tail"
-            role="heading"
-            aria-level={1}
+            {...(title === '' ? {} : heading)}
           >
             {title}
           </Text>
