@@ -1,8 +1,10 @@
 // The preset's moduleNameMapper already carries tsconfig.json's path aliases (`@/`, `@assets/`, `@server/`).
 const expoPreset = require('jest-expo/jest-preset');
 
-// Node's crypto stands in for the device's native OpenSSL binding: same API, same code path.
-const nodeCrypto = { '^react-native-quick-crypto$': '<rootDir>/jest/quick_crypto_node.js' };
+// Node's OpenSSL stands in behind the device crypto binding's native objects: same code path.
+const nodeCrypto = {
+  '^react-native-nitro-modules$': '<rootDir>/src/testing/net/nitro_crypto_node.ts',
+};
 
 // The push vendor's packages ship untranspiled modules, like React Native's own.
 const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern) =>

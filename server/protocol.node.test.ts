@@ -1,8 +1,7 @@
 import { parse } from 'lossless-json';
 
 import { readJson } from '../src/app/net/json_reader';
-import { nodeApiRsaBackend } from '../src/app/net/crypto/rsa_backend_node_api';
-import type { NodeCryptoApi } from '../src/app/net/crypto/rsa_backend_node_api';
+import { rsaBackend } from '../src/app/net/crypto/rsa_backend';
 import { RSAUtil } from '../src/app/net/rsa_util';
 import * as nodeCrypto from 'node:crypto';
 import type forge from 'node-forge';
@@ -19,11 +18,7 @@ import {
 
 const keys = generateProtocolKeys();
 const server = loadServerKeys(keys.server);
-const app = RSAUtil.fromKeyTexts(
-  nodeApiRsaBackend(nodeCrypto as unknown as NodeCryptoApi),
-  keys.app.serverPublicKey,
-  keys.app.appPrivateKey,
-);
+const app = RSAUtil.fromKeyTexts(rsaBackend, keys.app.serverPublicKey, keys.app.appPrivateKey);
 const id = 'Android202435978' + 'aB3'.repeat(10);
 
 it.each([

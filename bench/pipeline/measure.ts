@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
 
-import { nodeApiRsaBackend } from '../../src/app/net/crypto/rsa_backend_node_api';
-import type { NodeCryptoApi } from '../../src/app/net/crypto/rsa_backend_node_api';
+import { nativeRsaBackend } from '../../src/app/net/crypto/rsa_backend_native';
 import { forgeRsaBackend } from '../../src/app/net/crypto/rsa_backend_forge';
 import { RSAUtil } from '../../src/app/net/rsa_util';
+import { NitroModules } from '../../src/testing/net/nitro_crypto_node';
 import type { ProtocolKeyTexts } from '../../server/protocol';
 
 export type Body = { label: string; map: Record<string, unknown>; json: string };
@@ -55,8 +55,7 @@ export function rawOpenSsl(keys: ProtocolKeyTexts['app']): Variant {
 }
 
 export function viaRsaUtil(name: 'device' | 'forge', keys: ProtocolKeyTexts['app']): Variant {
-  const backend =
-    name === 'device' ? nodeApiRsaBackend(crypto as unknown as NodeCryptoApi) : forgeRsaBackend;
+  const backend = name === 'device' ? nativeRsaBackend(NitroModules) : forgeRsaBackend;
   const rsa = RSAUtil.fromKeyTexts(backend, keys.serverPublicKey, keys.appPrivateKey);
   return { name, run: ({ map }) => rsa.signWithParamDic(map) };
 }

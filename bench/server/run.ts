@@ -1,14 +1,13 @@
 import { fork } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import * as nodeCrypto from 'node:crypto';
 import { Agent, request } from 'node:http';
 import path from 'node:path';
 
 import { generateProtocolKeys, loadServerKeys, openSignedBody } from '../../server/protocol';
 import { GOOD_QUERY } from '../../server/testing/raw_client';
-import { nodeApiRsaBackend } from '../../src/app/net/crypto/rsa_backend_node_api';
-import type { NodeCryptoApi } from '../../src/app/net/crypto/rsa_backend_node_api';
+import { nativeRsaBackend } from '../../src/app/net/crypto/rsa_backend_native';
 import { RSAUtil } from '../../src/app/net/rsa_util';
+import { NitroModules } from '../../src/testing/net/nitro_crypto_node';
 
 // Drives a read and a write operation on the stand-in at 50 concurrent clients, with bodies signed
 // before the clock starts, and sets the throughput against the cost of the per-request crypto.
@@ -19,7 +18,7 @@ const DECRYPT_WORKERS = 2; // the stand-in's default pool
 
 const keys = generateProtocolKeys();
 const signer = RSAUtil.fromKeyTexts(
-  nodeApiRsaBackend(nodeCrypto as unknown as NodeCryptoApi),
+  nativeRsaBackend(NitroModules),
   keys.app.serverPublicKey,
   keys.app.appPrivateKey,
 );

@@ -1,3 +1,5 @@
+import { generateKeyPairSync } from 'node:crypto';
+
 import { decryptContent, generateProtocolKeys, loadServerKeys, verifySign } from '@server/protocol';
 import { rsaBackend } from './crypto/rsa_backend';
 import { forgeRsaBackend } from './crypto/rsa_backend_forge';
@@ -7,6 +9,13 @@ import { blockCases, chineseCut, jsonOfBytes } from '../../testing/net/block_cas
 import { UUIDUtil } from './uuid_util';
 
 const keys = generateProtocolKeys();
+const ecKeys = (() => {
+  const pair = generateKeyPairSync('ec', { namedCurve: 'prime256v1' });
+  return {
+    publicKey: pair.publicKey.export({ format: 'der', type: 'spki' }).toString('base64'),
+    privateKey: pair.privateKey.export({ format: 'der', type: 'pkcs8' }).toString('base64'),
+  };
+})();
 const server = loadServerKeys(keys.server);
 
 const utf8Length = (text: string) => new TextEncoder().encode(text).length;
@@ -53,6 +62,12 @@ describe.each(backends)('RSAUtil on the %s backend', (_name, backend) => {
   it('refuses a key text that is not a key', () => {
     expect(() => backend.loadKeys('bm90IGEga2V5', keys.app.appPrivateKey)).toThrow();
     expect(() => backend.loadKeys(keys.app.serverPublicKey, '@@@')).toThrow();
+    expect(() => backend.loadKeys(keys.app.serverPublicKey, 'bm90IGEga2V5')).toThrow();
+  });
+
+  it('refuses keys that are not RSA keys', () => {
+    expect(() => backend.loadKeys(ecKeys.publicKey, keys.app.appPrivateKey)).toThrow();
+    expect(() => backend.loadKeys(keys.app.serverPublicKey, ecKeys.privateKey)).toThrow();
   });
 });
 

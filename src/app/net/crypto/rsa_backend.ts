@@ -1,7 +1,6 @@
-import * as QuickCrypto from 'react-native-quick-crypto';
+import { NitroModules } from 'react-native-nitro-modules';
 
-import { nodeApiRsaBackend } from './rsa_backend_node_api';
-import type { NodeCryptoApi } from './rsa_backend_node_api';
+import { nativeRsaBackend } from './rsa_backend_native';
 
-// Native OpenSSL on devices; Jest maps the same import to Node's crypto.
-export const rsaBackend = nodeApiRsaBackend(QuickCrypto as unknown as NodeCryptoApi);
+// Native OpenSSL on devices; Jest maps the registry to Node's OpenSSL behind the same objects.
+export const rsaBackend = nativeRsaBackend(NitroModules);
