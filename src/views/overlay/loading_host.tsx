@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Loading } from '../../utils/loading';
 import type { LoadingLook } from '../../utils/loading';
@@ -65,6 +64,7 @@ export function LoadingHost({ children }: { children?: ReactNode }) {
   );
 }
 
+/** Three quarters of a ring with round ends, turning once a second. */
 function RingIndicator({ look }: { look: LoadingLook }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -80,23 +80,37 @@ function RingIndicator({ look }: { look: LoadingLook }) {
     return () => spin.stop();
   }, [turn]);
   const size = look.indicatorSize;
-  const radius = (size - look.lineWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const line = look.lineWidth;
+  // The ring's clear top border meets its sides along the diagonals, so the arc ends are cut
+  // square at 45 degrees either side of the top; a dot on each end rounds it. The start turn
+  // puts the gap between twelve and three o'clock.
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['45deg', '405deg'] });
+  const reach = (size - line) / 2 / Math.SQRT2;
+  // Placed inside the border, as absolute children are.
+  const centre = size / 2 - line;
+  const capAt = (side: -1 | 1) => ({
+    width: line,
+    height: line,
+    borderRadius: line / 2,
+    backgroundColor: look.indicatorColor,
+    left: centre + side * reach - line / 2,
+    top: centre - reach - line / 2,
+  });
   return (
-    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={look.indicatorColor}
-          strokeWidth={look.lineWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
+    <Animated.View
+      testID="loading-ring"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: line,
+        borderColor: look.indicatorColor,
+        borderTopColor: 'transparent',
+        transform: [{ rotate }],
+      }}
+    >
+      <View style={[styles.cap, capAt(-1)]} />
+      <View style={[styles.cap, capAt(1)]} />
     </Animated.View>
   );
 }
@@ -110,5 +124,6 @@ const styles = StyleSheet.create({
     elevation: 1000,
   },
   panel: { alignItems: 'center', maxWidth: '80%' },
+  cap: { position: 'absolute' },
   text: { marginTop: 8, fontSize: 15, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
 import { useDesignUnits } from '@/app/theme/design_units';
@@ -187,19 +187,13 @@ const HomeSections = memo(function HomeSections({
   );
 });
 
+const bandColors = ['#2E86F6', '#74B2FA'] as const;
+
 /** The blue band the top of the page lies on. */
 function Band({ height }: { height: number }) {
   return (
     <View style={[styles.band, { height }]} pointerEvents="none">
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="home-band" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#2E86F6" />
-            <Stop offset="1" stopColor="#74B2FA" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#home-band)" />
-      </Svg>
+      <LinearGradient colors={bandColors} style={styles.fill} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { Line } from 'react-native-svg';
 
 import {
   CustomUnderlineTabIndicator,
@@ -7,7 +6,7 @@ import {
 } from './custom_underline_tab_indicator';
 
 describe('CustomUnderlineTabIndicator', () => {
-  it('strokes a round-capped line centred under the selected tab', () => {
+  it('draws a round-capped line centred under the selected tab', () => {
     render(
       <CustomUnderlineTabIndicator
         borderSide={{ color: '#2E86F6', width: 4 }}
@@ -17,15 +16,14 @@ describe('CustomUnderlineTabIndicator', () => {
       />,
     );
     expect(screen.getByTestId('tab-indicator')).toHaveStyle({ left: 75, width: 75 });
-    const line = screen.UNSAFE_getByType(Line);
-    expect(line.props).toMatchObject({
-      x1: 24.5,
-      y1: 37,
-      x2: 50.5,
-      y2: 37,
-      strokeWidth: underlineStrokeWidth,
-      strokeLinecap: 'round',
-      stroke: '#2E86F6',
+    // the stroke from (24.5, 37) to (50.5, 37), 5 thick with round caps
+    expect(screen.getByTestId('tab-underline')).toHaveStyle({
+      left: 22,
+      top: 34.5,
+      width: 31,
+      height: underlineStrokeWidth,
+      borderRadius: underlineStrokeWidth / 2,
+      backgroundColor: '#2E86F6',
     });
   });
 });

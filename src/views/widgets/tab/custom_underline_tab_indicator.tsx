@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ColorValue } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { fullTabWidth, indicatorRectFor, underlineSegment } from './underline_geometry';
 import type { Insets, Rect } from './underline_geometry';
@@ -23,7 +22,9 @@ export function CustomUnderlineTabIndicator(props: CustomUnderlineTabIndicatorPr
   const { borderSide, insets = {}, indicatorWidth = fullTabWidth, tabRect } = props;
   const rect = indicatorRectFor(tabRect, insets, indicatorWidth, borderSide.width);
   const line = underlineSegment(rect, borderSide.width);
-  // Drawn in the tab's own box; round caps and the thick stroke may reach past it.
+  // A round-capped stroke along the segment is a pill: the caps add half the stroke each end.
+  const half = underlineStrokeWidth / 2;
+  // Laid in the tab's own box; the thick stroke may reach past it.
   return (
     <View
       pointerEvents="none"
@@ -33,22 +34,27 @@ export function CustomUnderlineTabIndicator(props: CustomUnderlineTabIndicatorPr
       ]}
       testID="tab-indicator"
     >
-      <Svg width={tabRect.width} height={tabRect.height} style={styles.visible}>
-        <Line
-          x1={line.x1 - tabRect.left}
-          y1={line.y1 - tabRect.top}
-          x2={line.x2 - tabRect.left}
-          y2={line.y2 - tabRect.top}
-          stroke={borderSide.color}
-          strokeWidth={underlineStrokeWidth}
-          strokeLinecap="round"
-        />
-      </Svg>
+      <View
+        testID="tab-underline"
+        style={[
+          styles.pill,
+          {
+            left: Math.min(line.x1, line.x2) - tabRect.left - half,
+            top: line.y1 - tabRect.top - half,
+            width: Math.abs(line.x2 - line.x1) + underlineStrokeWidth,
+            backgroundColor: borderSide.color,
+          },
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'visible' },
-  visible: { overflow: 'visible' },
+  pill: {
+    position: 'absolute',
+    height: underlineStrokeWidth,
+    borderRadius: underlineStrokeWidth / 2,
+  },
 });
