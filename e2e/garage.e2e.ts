@@ -148,6 +148,8 @@ test('my cars: add a car through the plate keyboard and the pickers, edit it, de
   await expect(card).toContainText('上牌日期：2021-03-05');
   await expect(card.getByTestId('car-plate')).toHaveText('粤B 12345');
   await expect(card.getByText('立即完善')).toHaveCount(0);
+  const face = '奔驰-E级-2024款 E级 豪华型，上牌日期：2021-03-05，粤B 12345';
+  await expect(card.getByRole('button', { name: face, exact: true })).toBeVisible();
   await snap(page, '08-one-car');
   await expectAccessible(page, 'my cars, one');
 
@@ -169,14 +171,22 @@ test('my cars: add a car through the plate keyboard and the pickers, edit it, de
   await snap(page, '10-edited-car');
   await expectAccessible(page, 'my cars, one to complete');
 
-  // Deleting: "取消" keeps the car, "确定" removes it.
-  await card.getByTestId(`car-delete-${added?.id}`).click();
+  // Deleting: Escape or "取消" keep the car, "确定" removes it.
+  const remove = card.getByTestId(`car-delete-${added?.id}`);
+  await remove.focus();
+  await page.keyboard.press('Enter');
+  const tip = page.getByRole('dialog', { name: '提示' });
+  await expect(tip).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(tip).toHaveCount(0);
+  await expect(remove).toBeFocused();
+  await remove.click();
   await expect(page.getByText('您确定要删除吗?', { exact: true })).toBeVisible();
   await snap(page, '11-delete-tip', { settle: 0 });
   await expectAccessible(page, 'delete tip');
   await page.getByTestId('tip-dialog-cancel').click();
   expect(await storedCars(page, phone)).toHaveLength(1);
-  await card.getByTestId(`car-delete-${added?.id}`).click();
+  await remove.click();
   await page.getByTestId('tip-dialog-confirm').click();
   await expect(toast(page, '删除成功')).toBeVisible();
   expect(await storedCars(page, phone)).toEqual([]);

@@ -61,7 +61,7 @@ test('signs in with the keyboard alone: Tab order, Space on the checkbox, Enter 
   await page.clock.runFor(600);
   await expectAccessible(page, 'dealer form');
 
-  // a sheet takes the focus, keeps Tab inside itself and closes on Escape
+  // a sheet takes the focus, keeps Tab inside itself, closes on Escape and gives the focus back
   await page.getByRole('button', { name: '上传营业执照' }).focus();
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: '请选择' });
@@ -75,6 +75,7 @@ test('signs in with the keyboard alone: Tab order, Space on the checkbox, Enter 
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('verify-identity')).toBeVisible();
+  await expect(page.getByRole('button', { name: '上传营业执照' })).toBeFocused();
 });
 
 test('the loading overlay keeps the keyboard from the page below and takes no tab stop', async ({

@@ -144,6 +144,16 @@ export class DialogOverlay {
 /** A modal dialog: the app and the dialogs below it are out of reach while it is up. */
 const isModal = (entry: DialogEntry): boolean => entry.options.passThrough !== true;
 
+/**
+ * Web only: focus back on the control that opened a dialog, once the app below takes keys again
+ * (a microtask later), unless that control has gone, is hidden or lies under another dialog.
+ */
+function refocus(element: Element | null): void {
+  if (!(element instanceof HTMLElement) || !element.isConnected) return;
+  if (element.closest('[inert], [aria-hidden="true"]')) return;
+  element.focus();
+}
+
 function DialogLayer({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
   const { options, handle } = entry;
   const mask = options.maskColor ?? defaultMaskColor;
@@ -152,8 +162,11 @@ function DialogLayer({ entry, covered }: { entry: DialogEntry; covered: boolean 
   useInert(layer, covered);
   const modal = isModal(entry);
   useEffect(() => {
-    // keyboard focus moves into a modal dialog as it opens
-    if (Platform.OS === 'web' && modal) (layer.current as unknown as HTMLElement | null)?.focus();
+    if (Platform.OS !== 'web' || !modal) return;
+    // keyboard focus moves into a modal dialog as it opens, and back where it was as it closes
+    const before = document.activeElement;
+    (layer.current as unknown as HTMLElement | null)?.focus();
+    return () => queueMicrotask(() => refocus(before));
   }, [modal]);
   if (!modal) {
     return (
