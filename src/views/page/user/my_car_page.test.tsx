@@ -1,6 +1,6 @@
 import '@/testing/app_test_env';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CarApi } from '@/app/net/api/car_api';
@@ -8,6 +8,8 @@ import { readJson } from '@/app/net/json_reader';
 import { SpHelper } from '@/app/sp/sp_helper';
 import { u } from '@/app/theme/design_units';
 import { MyApp } from '@/main';
+import { layOutList } from '@/testing/list_layout';
+import { pageInitsRun } from '@/testing/page_init';
 import { carListItemBeanJson } from '@/testing/records/car_fixtures';
 import { bus } from '@/utils/event_bus';
 import { JumpUtils } from '@/utils/jump_utils';
@@ -17,6 +19,7 @@ import { DialogOverlay } from '@/views/overlay/dialog_overlay';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
+// Time for an ask the rows just built would start, once they are seen built.
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
 
 /** A full first page of 20 cars; the first three carry the plates under test. */
@@ -37,7 +40,7 @@ async function openMyCars(plates: string[] = []) {
   await screen.findByTestId('tab-0');
   act(() => void JumpUtils.startMyCar());
   await screen.findByTestId('car-card-10');
-  await settle();
+  await pageInitsRun();
   return carList;
 }
 
@@ -81,17 +84,10 @@ describe('MyCarPage', () => {
 
   it('asks for page 1 only: scrolled to the end of 20 cars it asks for nothing more', async () => {
     const carList = await openMyCars();
-    const scroller = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RCTScrollView')[0]!;
-    fireEvent(scroller, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } },
-    });
-    fireEvent.scroll(scroller, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 2000 },
-        contentSize: { width: 375, height: 2600 },
-        layoutMeasurement: { width: 375, height: 667 },
-      },
-    });
+    const cardHeight = 150;
+    layOutList(20 * cardHeight - 667, cardHeight, 20, screen.getByTestId('my-car'));
+    // the last rows built, past the one at which a list with pages asks for the next
+    await screen.findByTestId('car-card-29');
     await settle();
     expect(carList).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('list-load-more')).toBeNull();
@@ -100,13 +96,14 @@ describe('MyCarPage', () => {
   it('reloads on "addCar" while open, and drops its callback when it goes', async () => {
     const carList = await openMyCars();
     act(() => bus.emit('addCar'));
-    await settle();
-    expect(carList).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(carList).toHaveBeenCalledTimes(2));
     fireEvent.press(screen.getAllByTestId('appbar-back').at(-1)!);
-    await settle();
-    expect(screen.queryByTestId('my-car')).toBeNull();
+    // gone from the tree, not only hidden while the stack slides it out
+    await waitFor(() =>
+      expect(screen.queryByTestId('my-car', { includeHiddenElements: true })).not.toBeOnTheScreen(),
+    );
+    // a page still listening asks on the event itself
     act(() => bus.emit('addCar'));
-    await settle();
     expect(carList).toHaveBeenCalledTimes(2);
   });
 
@@ -129,9 +126,10 @@ describe('MyCarPage', () => {
     fireEvent.press(within(screen.getByTestId('car-card-11')).getByTestId('car-delete-11'));
     expect(screen.getByText('您确定要删除吗?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tip-dialog-confirm'));
-    await settle();
+    await waitFor(() =>
+      expect(steps).toEqual(['del 11 dialog:false overlay:删除中', 'reload', '删除成功', 'delCar']),
+    );
     bus.off('delCar', heard);
-    expect(steps).toEqual(['del 11 dialog:false overlay:删除中', 'reload', '删除成功', 'delCar']);
     expect(Loading.isShowing()).toBe(false);
   });
 });

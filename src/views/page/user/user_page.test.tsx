@@ -1,6 +1,6 @@
 import '@/testing/app_test_env';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { UserApi } from '@/app/net/api/user_api';
 import { readJson } from '@/app/net/json_reader';
@@ -13,11 +13,11 @@ import { jpushClient } from '@/platform/jpush/jpush';
 import type { JPushStandIn } from '@/platform/jpush/jpush_stand_in';
 import { bus } from '@/utils/event_bus';
 import type { EventName } from '@/utils/event_bus';
+import { pageInitsRun } from '@/testing/page_init';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
 const push = jpushClient() as JPushStandIn;
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const record = (fields: Record<string, unknown>) => ({
   headImg: null,
@@ -55,7 +55,7 @@ async function openUserTab() {
   await screen.findByTestId('tab-0');
   fireEvent.press(screen.getByTestId('tab-3'));
   await screen.findByTestId('user-page');
-  await settle();
+  await pageInitsRun();
   return app;
 }
 
@@ -105,13 +105,14 @@ describe('UserPage', () => {
     for (const [event, reply, shown] of steps) {
       replies = [reply];
       act(() => bus.emit(event));
-      await settle();
-      expect([
-        counters(),
-        badge(),
-        screen.queryByTestId('red-dot') !== null,
-        screen.getByTestId('user-bell').props.accessibilityLabel,
-      ]).toEqual(shown);
+      await waitFor(() =>
+        expect([
+          counters(),
+          badge(),
+          screen.queryByTestId('red-dot') !== null,
+          screen.getByTestId('user-bell').props.accessibilityLabel,
+        ]).toEqual(shown),
+      );
       expect(push.badge).toBe(reply.noticeNum);
     }
     expect(screen.getByText('张先生')).toBeTruthy();
@@ -127,8 +128,7 @@ describe('UserPage', () => {
 
     await SpHelper.logout();
     act(() => bus.emit('logout'));
-    await settle();
-    expect(screen.getByText('立即登录')).toBeTruthy();
+    await screen.findByText('立即登录');
     expect(counters()).toEqual([0, 0, 0]);
     expect(tools()).toEqual(['tool-news', 'tool-ua', 'tool-pa']);
   });
@@ -137,22 +137,29 @@ describe('UserPage', () => {
     await SpHelper.loginSucess('token');
     replies = [record({ noticeNum: 5 })];
     await openUserTab();
-    expect([badge(), screen.queryByTestId('red-dot') !== null, push.badge]).toEqual(['5', true, 5]);
+    await waitFor(() =>
+      expect([badge(), screen.queryByTestId('red-dot') !== null, push.badge]).toEqual([
+        '5',
+        true,
+        5,
+      ]),
+    );
     await SpHelper.logout();
     act(() => bus.emit('logout'));
-    await settle();
-    expect([badge(), screen.queryByTestId('red-dot') !== null, push.badge]).toEqual([
-      null,
-      false,
-      0,
-    ]);
+    await waitFor(() =>
+      expect([badge(), screen.queryByTestId('red-dot') !== null, push.badge]).toEqual([
+        null,
+        false,
+        0,
+      ]),
+    );
   });
 
   it('shows the dealer badge and the completion mark, and offers neither binding nor the application', async () => {
     await SpHelper.loginSucess('token');
     replies = [record({ isDistributor: 1, wxBindStatus: 1, wsStatus: 0, carNum: 1 })];
     await openUserTab();
-    expect(screen.getByTestId('user-dealer-badge')).toBeTruthy();
+    await screen.findByTestId('user-dealer-badge');
     expect(screen.queryByText('欢迎来到Dravec～')).toBeNull();
     expect(screen.getByTestId('user-car-complete')).toBeTruthy();
     expect(tools()).toEqual(['tool-news', 'tool-ua', 'tool-pa', 'tool-logout']);
@@ -161,6 +168,7 @@ describe('UserPage', () => {
   it('sends the order tab and then the main tab for a shortcut, and leaves the bus when it goes', async () => {
     await SpHelper.loginSucess('token');
     const app = await openUserTab();
+    await waitFor(() => expect(infoCalls).toBe(1));
     const sent: [string, unknown][] = [];
     const order = (arg: unknown) => sent.push(['changeOrderIndex', arg]);
     const main = (arg: unknown) => sent.push(['changeMainIndex', arg]);
@@ -179,10 +187,9 @@ describe('UserPage', () => {
       ['changeMainIndex', 2],
     ]);
 
-    const before = infoCalls;
+    // a page still listening asks for the record on the event itself
     app.unmount();
     act(() => bus.emit('addCar'));
-    await settle();
-    expect(infoCalls).toBe(before);
+    expect(infoCalls).toBe(1);
   });
 });

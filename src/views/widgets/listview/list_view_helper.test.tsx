@@ -3,6 +3,7 @@ import { impactAsync } from 'expo-haptics';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
+import { layOutList } from '@/testing/list_layout';
 import { ToastHost } from '../../overlay/toast_host';
 import { CustomBallPulseHeader } from '../refresh/custom_ball_pulse_header';
 import { ListViewHelper } from './list_view_helper';
@@ -14,6 +15,11 @@ jest.mock('expo-haptics', () => ({
 }));
 
 beforeEach(() => jest.mocked(impactAsync).mockClear());
+
+// The list builds its rows in timed batches: simulated time lets every batch due run, however
+// slowly each one renders.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const rowHeight = 60;
 
@@ -58,36 +64,11 @@ class FakeScreen {
 }
 
 async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await act(() => jest.advanceTimersByTimeAsync(300));
 }
 
-/** Gives the list a 667-high viewport and every built row its height, as a device would. */
 async function layOut(scrollY = 0, cellHeight = rowHeight, contentRows = 100) {
-  const root = screen.UNSAFE_root;
-  const scroller = root.findAll((n) => (n.type as unknown) === 'RCTScrollView')[0]!;
-  fireEvent(scroller, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 667 } },
-  });
-  const contentHeight = cellHeight * contentRows;
-  fireEvent(scroller, 'contentSizeChange', 375, contentHeight);
-  fireEvent.scroll(scroller, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: scrollY },
-      contentSize: { width: 375, height: contentHeight },
-      layoutMeasurement: { width: 375, height: 667 },
-    },
-  });
-  const cells = root.findAll((n) => typeof n.type === 'function' && n.type.name === 'CellRenderer');
-  for (const cell of cells) {
-    const host = cell.findAll(
-      (n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
-    )[0];
-    const y = (cell.props.index as number) * cellHeight;
-    if (host)
-      fireEvent(host, 'layout', {
-        nativeEvent: { layout: { x: 0, y, width: 375, height: cellHeight } },
-      });
-  }
+  layOutList(scrollY, cellHeight, contentRows);
   await settle();
 }
 
