@@ -6,6 +6,7 @@ import { ProApi } from '@/app/net/api/pro_api';
 import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
 import { readJson } from '@/app/net/json_reader';
 import { SpHelper } from '@/app/sp/sp_helper';
+import { pageInitsRun } from '@/testing/page_init';
 import type { FixtureObject } from '@/testing/records/fixture_json';
 import { serveCenterBeanJson } from '@/testing/records/home_fixtures';
 import { MyApp } from '@/main';
@@ -15,7 +16,6 @@ import { ServeCentrePage } from './serve_centre_page';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 const reply = (categories: FixtureObject[]) => readJson(JSON.stringify(categories));
 const emptyCategory = { busList: [], cateName: '即将上线', id: 99 };
 
@@ -29,17 +29,22 @@ afterEach(() => {
   Loading.reset();
 });
 
-/** The pull, as the platform's refresh control reports it. */
+/** The pull, as the platform's refresh control reports it, until its load is over. */
 async function pull() {
   const scroll = screen.getByTestId('serve-centre-scroll');
   await act(async () => scroll.props.refreshControl.props.onRefresh());
-  await settle();
+  expect(getCateBus).toHaveBeenCalledTimes(2);
+  await waitFor(() =>
+    expect(screen.getByTestId('refresh-header').props.accessibilityLabel).not.toBe(
+      'refresh refreshing',
+    ),
+  );
 }
 
+/** Opens the page until its first load has been asked for (the overlay goes up with it). */
 async function open() {
   render(<ServeCentrePage />);
   await waitFor(() => expect(getCateBus).toHaveBeenCalled());
-  await settle();
 }
 
 describe('ServeCentrePage', () => {
@@ -48,6 +53,7 @@ describe('ServeCentrePage', () => {
       reply([serveCenterBeanJson(0), emptyCategory, serveCenterBeanJson(1)]),
     );
     await open();
+    await screen.findByText('洗车美容');
     expect(screen.getByText('服务')).toBeTruthy();
     expect(screen.queryByTestId('appbar_back')).toBeNull();
     expect(Loading.isShowing()).toBe(false);
@@ -62,7 +68,7 @@ describe('ServeCentrePage', () => {
   it('shows the empty picture when no category has a business', async () => {
     getCateBus.mockResolvedValue(reply([emptyCategory]));
     await open();
-    expect(screen.getByTestId('empty-data')).toBeTruthy();
+    await screen.findByTestId('empty-data');
     expect(screen.queryByText('即将上线')).toBeNull();
   });
 
@@ -76,20 +82,19 @@ describe('ServeCentrePage', () => {
   it('after a failed first load shows the empty picture and loads again on a pull', async () => {
     getCateBus.mockRejectedValueOnce(new NetWorkDataVerifyErrorException('网络错误'));
     await open();
-    expect(screen.getByTestId('empty-data')).toBeTruthy();
+    await screen.findByTestId('empty-data');
     getCateBus.mockResolvedValue(reply([serveCenterBeanJson(0)]));
     await pull();
-    expect(getCateBus).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('洗车美容')).toBeTruthy();
+    await screen.findByText('洗车美容');
     expect(screen.queryByTestId('empty-data')).toBeNull();
   });
 
   it('keeps its list when a pull fails', async () => {
     getCateBus.mockResolvedValueOnce(reply([serveCenterBeanJson(0)]));
     await open();
+    await screen.findByText('洗车美容');
     getCateBus.mockResolvedValue(readJson('[null]'));
     await pull();
-    expect(getCateBus).toHaveBeenCalledTimes(2);
     expect(screen.getByText('洗车美容')).toBeTruthy();
   });
 });
@@ -104,7 +109,7 @@ describe('ServeCentrePage in the main frame', () => {
     expect(getCateBus).not.toHaveBeenCalled();
     for (const tab of ['tab-1', 'tab-0', 'tab-1']) {
       fireEvent.press(screen.getByTestId(tab));
-      await settle();
+      await pageInitsRun();
     }
     await screen.findByText('洗车美容');
     expect(getCateBus).toHaveBeenCalledTimes(1);

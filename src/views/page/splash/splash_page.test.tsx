@@ -1,6 +1,6 @@
 import '@/testing/app_test_env';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { exactText } from '@/testing/exact_text';
 
@@ -34,12 +34,6 @@ const firstDialogText =
   '4.我们将采用哪些技术保护您的个人信息\n5.您如何行使您的合法权益等内容\n' +
   '特别提示您:您应当在充分理解并同意上述所有文件后开始使用我们的产品和服务。您点击“同意”，即视为您已经阅读并接受上述所有文件。若点击“不同意“，则直接退出应用。';
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
-
 describe('first start', () => {
   it('asks for consent, and "不同意" twice ends the app with nothing stored', async () => {
     render(<MyApp />);
@@ -55,8 +49,7 @@ describe('first start', () => {
     fireEvent.press(screen.getByTestId('agree-ua'));
     expect(await screen.findByText('Dravec用户协议')).toBeTruthy();
     fireEvent.press(screen.getByTestId('appbar-back'));
-    await settle();
-    expect(screen.queryByTestId('web-page')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('web-page')).not.toBeOnTheScreen());
     expect(screen.getByTestId('agree-dialog')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('agree-decline'));
@@ -71,8 +64,7 @@ describe('first start', () => {
     expect(exits).toEqual([]);
 
     fireEvent.press(screen.getByTestId('agree-exit'));
-    await settle();
-    expect(exits).toEqual([0]);
+    await waitFor(() => expect(exits).toEqual([0]));
     expect(await AsyncStorage.getItem('isAgreeProtocol')).toBeNull();
     expect(screen.queryByTestId('tab-0')).toBeNull();
   });
@@ -114,17 +106,19 @@ describe('an exit this build cannot make', () => {
     const process = appProcess() as AppProcessStandIn;
     process.canExit = false;
     const exitsBefore = exits.length;
+    const exit = jest.spyOn(process, 'exit');
     await SpHelper.logout();
     try {
       render(<MyApp />);
       fireEvent.press(await screen.findByTestId('agree-decline'));
       fireEvent.press(screen.getByTestId('agree-exit'));
-      await settle();
-      expect(screen.getByTestId('agree-again-dialog')).toBeTruthy();
+      await waitFor(() => expect(exit).toHaveReturnedWith(false));
+      await screen.findByTestId('agree-again-dialog');
       expect(exits).toHaveLength(exitsBefore);
       fireEvent.press(screen.getByTestId('agree-again-accept'));
       expect(await screen.findByTestId('tab-0')).toBeTruthy();
     } finally {
+      exit.mockRestore();
       process.canExit = true;
     }
   });

@@ -1,19 +1,20 @@
 import '@/testing/app_test_env';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DateTimeExt } from '@/app/exttension/date_time_ext';
 import { readJson } from '@/app/net/json_reader';
 import { SpHelper } from '@/app/sp/sp_helper';
 import { CarListItemBean } from '@/bean/car_list_bean';
 import { MyApp } from '@/main';
+import { brandPickerDelayMs } from './add_car_page';
+import { pageInitsRun } from '@/testing/page_init';
 import { carListItemBeanJson } from '@/testing/records/car_fixtures';
 import { JumpUtils } from '@/utils/jump_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function openForm(bean?: CarListItemBean) {
   await SpHelper.init();
@@ -23,12 +24,15 @@ async function openForm(bean?: CarListItemBean) {
   await screen.findByTestId('tab-0');
   act(() => void JumpUtils.startAddCar({ bean }));
   await screen.findByTestId('add-car');
-  await wait(50);
+  await pageInitsRun();
 }
 
 const value = (row: string) => screen.getByTestId(`${row}-value`).props.children as string;
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the car form', () => {
   it('opens the brand picker 200 ms after the tap and takes the name of its result', async () => {
@@ -36,13 +40,14 @@ describe('the car form', () => {
       .spyOn(JumpUtils, 'startSelectCarBrand')
       .mockResolvedValue({ name: '奔驰-S级-2024款 S400', logo: 'https://logo.example/9.png' });
     await openForm();
+    // simulated time: a busy machine's slow render between the tap and a look cannot move either
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('car-brand'));
-    // A timer never fires early, so this look is safe; the next one leaves a wide margin.
-    await wait(150);
+    await act(() => jest.advanceTimersByTimeAsync(brandPickerDelayMs - 1));
     expect(picker).not.toHaveBeenCalled();
-    await wait(1000);
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(picker).toHaveBeenCalledTimes(1);
-    expect(value('car-brand')).toBe('奔驰-S级-2024款 S400');
+    await waitFor(() => expect(value('car-brand')).toBe('奔驰-S级-2024款 S400'));
   });
 
   it('takes a registration date up to today, refuses a later one, and "还原" empties it', async () => {

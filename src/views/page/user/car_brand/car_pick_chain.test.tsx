@@ -1,6 +1,6 @@
 import '@/testing/app_test_env';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { GeneralApi } from '@/app/net/api/general_api';
 import { SpHelper } from '@/app/sp/sp_helper';
@@ -13,8 +13,6 @@ import { MyApp } from '@/main';
 import { JumpUtils } from '@/utils/jump_utils';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** Opens the brand picker over the main frame; `result` is the chain's result. */
 async function openBrandPicker(): Promise<{ result: Promise<unknown> }> {
@@ -34,17 +32,17 @@ async function openBrandPicker(): Promise<{ result: Promise<unknown> }> {
   return { result };
 }
 
-const back = async () => {
+/** Backs out of the top picker and waits until `closing` has left the screen. */
+const back = async (closing: string) => {
   const backs = screen.getAllByTestId('appbar-back');
   fireEvent.press(backs[backs.length - 1]!);
-  await settle();
+  await waitFor(() => expect(screen.queryByTestId(closing)).not.toBeOnTheScreen());
 };
 
 async function pickSeriesAndType(): Promise<void> {
   fireEvent.press(await screen.findByTestId('car-series-200'));
   fireEvent.press(await screen.findByTestId('car-type-group-2019款在售-head'));
   fireEvent.press(await screen.findByTestId('car-type-4000'));
-  await settle();
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -60,7 +58,7 @@ describe('the brand, series and type pickers', () => {
     });
     expect(GeneralApi.carBrandSeries).toHaveBeenCalledWith('9');
     expect(GeneralApi.carBrandType).toHaveBeenCalledWith('200');
-    expect(screen.queryByTestId('select-car-brand')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('select-car-brand')).not.toBeOnTheScreen());
   });
 
   it('backing out closes one picker at a time, and the brand picker hands back nothing', async () => {
@@ -68,11 +66,10 @@ describe('the brand, series and type pickers', () => {
     fireEvent.press(screen.getByTestId('car-brand-2'));
     fireEvent.press(await screen.findByTestId('car-series-200'));
     await screen.findByTestId('select-car-type');
-    await back();
-    expect(screen.queryByTestId('select-car-type')).toBeNull();
+    await back('select-car-type');
     expect(screen.getByTestId('select-car-series')).toBeTruthy();
-    await back();
-    await back();
+    await back('select-car-series');
+    await back('select-car-brand');
     await expect(result).resolves.toBeNull();
   });
 
