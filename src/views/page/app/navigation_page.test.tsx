@@ -1,6 +1,6 @@
 import '@/testing/app_test_env';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -66,8 +66,11 @@ describe('the main frame', () => {
     act(() => void JumpUtils.startWebview('t', 'https://example.com/'));
     await screen.findByTestId('web-page');
     act(() => void backKey.press());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByTestId('web-page')).toBeNull();
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('web-page', { includeHiddenElements: true }),
+      ).not.toBeOnTheScreen(),
+    );
     expect(ToastUtils.current()).toBeNull();
     act(() => void backKey.press());
     expect(ToastUtils.current()).toBe('再次点击退出');
@@ -138,19 +141,17 @@ describe('the main frame', () => {
 });
 
 describe('push set-up', () => {
-  const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-
   it('does nothing while signed out, then sets the SDK up once and sends the id at each call', async () => {
     await startApp();
-    await flush();
+    // signed out, the set-up stops before its first call to the SDK
     expect(push.calls).toEqual([]);
     expect(upJpush).not.toHaveBeenCalled();
 
     await SpHelper.loginSucess('token-1');
     jpushManager.init();
-    await flush();
+    await waitFor(() => expect(upJpush).toHaveBeenCalledTimes(1));
     jpushManager.init();
-    await flush();
+    await waitFor(() => expect(upJpush).toHaveBeenCalledTimes(2));
     expect(push.calls.map((c) => c.op)).toEqual([
       'applyPushAuthority',
       'addEventHandler',
@@ -175,9 +176,13 @@ describe('push set-up', () => {
     await SpHelper.loginSucess('token-3');
     const rid = push.registrationId;
     push.registrationId = '';
+    const registration = jest.spyOn(push, 'getRegistrationID');
     try {
       jpushManager.init();
-      await flush();
+      // the set-up's own reading of the answer comes before this one's
+      await act(async () => {
+        await registration.mock.results[0]!.value;
+      });
     } finally {
       push.registrationId = rid;
     }

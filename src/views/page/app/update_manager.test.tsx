@@ -1,6 +1,6 @@
 import '@/testing/app_test_env';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -9,7 +9,7 @@ import { UserApi } from '@/app/net/api/user_api';
 import { readJson } from '@/app/net/json_reader';
 import { channelHub } from '@/platform/channels/channels';
 import type { ChannelStandIn } from '@/platform/channels/channels_stand_in';
-import { ToastUtils } from '@/utils/toast_utils';
+import { toastLog } from '@/testing/toast_log';
 import { DialogHost, DialogOverlay } from '../../overlay/dialog_overlay';
 import { installBackKey } from '@/testing/back_key';
 import { progressText } from '../../widgets/dialog/update_controller';
@@ -57,7 +57,7 @@ const hub = channelHub() as ChannelStandIn;
 hub.answer('install_plugin_custom', 'installApk', (args) => (installs.push(args), 'ok'));
 hub.answer('install_plugin_custom', 'gotoAppStore', (args) => (storeLinks.push(args), 'ok'));
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+const toasts = toastLog();
 
 async function offer(reply: string, os: 'android' | 'ios' = 'android') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -132,8 +132,7 @@ describe('iOS', () => {
     expect(screen.getByText('请跳转到 AppStore 升级')).toBeTruthy();
     fireEvent.press(screen.getByTestId('update-confirm'));
     fireEvent.press(screen.getByTestId('update-confirm'));
-    await flush();
-    expect(storeLinks).toEqual([{ urlString: link }, { urlString: link }]);
+    await waitFor(() => expect(storeLinks).toEqual([{ urlString: link }, { urlString: link }]));
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
   });
 });
@@ -142,9 +141,8 @@ describe('the Android download', () => {
   it('refuses a package address that is not https', async () => {
     await offer(offerText(false, 'http://cdn.example.com/app_release.apk'));
     fireEvent.press(screen.getByTestId('update-confirm'));
-    await flush();
+    await waitFor(() => expect(toasts).toEqual(['下载失败，请重试']));
     expect(mockDownloads).toEqual([]);
-    expect(ToastUtils.current()).toBe('下载失败，请重试');
   });
 
   // The download-started flag lives as long as the process, so this case comes last.
@@ -152,8 +150,7 @@ describe('the Android download', () => {
     mockScript.fail = true;
     await offer(offerText(true));
     fireEvent.press(screen.getByTestId('update-confirm'));
-    await flush();
-    expect(ToastUtils.current()).toBe('下载失败，请重试');
+    await waitFor(() => expect(toasts).toEqual(['下载失败，请重试']));
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
 
     let release!: () => void;
@@ -162,19 +159,22 @@ describe('the Android download', () => {
     mockScript.steps = [{ bytesWritten: 1048576, totalBytes: 4194304 }];
     fireEvent.press(screen.getByTestId('update-confirm'));
     fireEvent.press(screen.getByTestId('update-confirm'));
-    await flush();
-    expect(screen.getByText('25.00%')).toBeTruthy();
+    await screen.findByText('25.00%');
     expect(mockDownloads).toHaveLength(2);
     expect(mockDownloads[1]?.url).toMatch(/^https:\/\/cdn\.example\.com\/app_release\.apk/);
     expect(mockDownloads[1]?.target).toBe(
       'file:///data/user/0/com.dravec.test/files/app_release.apk',
     );
     await act(async () => release());
-    await flush();
-    expect(screen.queryByTestId('update-dialog')).toBeNull();
-    expect(installs).toEqual([
-      { filePath: '/data/user/0/com.dravec.test/files/app_release.apk', appId: 'com.dravec.test' },
-    ]);
+    await waitFor(() =>
+      expect(installs).toEqual([
+        {
+          filePath: '/data/user/0/com.dravec.test/files/app_release.apk',
+          appId: 'com.dravec.test',
+        },
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByTestId('update-dialog')).not.toBeOnTheScreen());
   });
 });
 
