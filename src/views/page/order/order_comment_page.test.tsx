@@ -1,6 +1,6 @@
 import '@/testing/app_test_env';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { GeneralApi } from '@/app/net/api/general_api';
 import { OrderApi } from '@/app/net/api/order_api';
@@ -10,7 +10,8 @@ import { bus } from '@/utils/event_bus';
 import { JumpUtils } from '@/utils/jump_utils';
 import { Loading } from '@/utils/loading';
 import { FORMAT_REFUSED, MAX_COMPRESS_PASSES } from '@/utils/photo_upload';
-import { ToastUtils } from '@/utils/toast_utils';
+import { pageInitsRun } from '@/testing/page_init';
+import { toastLog } from '@/testing/toast_log';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
@@ -55,7 +56,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+const toasts = toastLog();
 
 async function openPage() {
   render(<MyApp />);
@@ -64,7 +65,7 @@ async function openPage() {
     () => void JumpUtils.startOrderAppraise('DR1', 'https://i/p.jpg', '精洗套餐', '轿车', '90.0'),
   );
   await screen.findByTestId('order-comment');
-  await settle();
+  await pageInitsRun();
 }
 
 async function choosePhoto() {
@@ -73,25 +74,22 @@ async function choosePhoto() {
   await screen.findByTestId('comment-photo-chosen');
 }
 
-async function release() {
-  fireEvent.press(screen.getByTestId('comment-release'));
-  await settle();
-}
+const release = () => fireEvent.press(screen.getByTestId('comment-release'));
 
 describe('OrderCommentPage', () => {
   it('asks for a text, then posts the defaults "满意" and "公开" without a photo and closes', async () => {
     await openPage();
     expect(screen.getByText('订单编号：DR1')).toBeTruthy();
     expect(screen.getByText('￥90.0')).toBeTruthy();
-    await release();
-    expect(ToastUtils.current()).toBe('请输入评价内容');
+    release();
+    expect(toasts).toEqual(['请输入评价内容']);
     expect(posted).toEqual([]);
     fireEvent.changeText(screen.getByTestId('comment-text'), ' ');
-    await release();
+    release();
+    await waitFor(() => expect(commits).toBe(1));
     expect(posted).toEqual([{ orderno: 'DR1', comment: ' ', anonymous: '1', myd: '1' }]);
     expect(Object.keys(posted[0] ?? {})).toEqual(['orderno', 'comment', 'anonymous', 'myd']);
-    expect(commits).toBe(1);
-    expect(screen.queryByTestId('order-comment')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('order-comment')).not.toBeOnTheScreen());
   });
 
   it('sends "客诉", "匿名" and the uploaded photo; a false answer keeps the page', async () => {
@@ -103,7 +101,8 @@ describe('OrderCommentPage', () => {
     expect(screen.getByTestId('comment-myd-3').props.accessibilityState).toEqual({ checked: true });
     mockSizes.push(200 * 1024);
     await choosePhoto();
-    await release();
+    release();
+    await waitFor(() => expect(commits).toBe(1));
     expect(mockPasses).toEqual(['file:///album/IMG_7.jpg']);
     expect(posted).toEqual([
       {
@@ -129,14 +128,14 @@ describe('OrderCommentPage', () => {
       fireEvent.changeText(screen.getByTestId('comment-text'), '好');
       await choosePhoto();
       mockSizes.push(...sizes);
-      await release();
+      release();
+      await waitFor(() => expect(Loading.isShowing()).toBe(false));
       expect(mockPasses).toHaveLength(passes);
       // each pass starts from the previous result
       expect(mockPasses.slice(1)).toEqual(
         mockPasses.slice(0, -1).map((_uri, i) => `file:///cache/pass${i + 1}.jpg`),
       );
-      expect(ToastUtils.current()).toBe(FORMAT_REFUSED);
-      expect(Loading.isShowing()).toBe(false);
+      expect(toasts).toEqual([FORMAT_REFUSED]);
       expect(uploads).toBe(0);
       expect(posted).toEqual([]);
       expect(commits).toBe(0);

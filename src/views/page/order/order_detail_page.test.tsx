@@ -1,6 +1,6 @@
 import '@/testing/app_test_env';
 
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { OrderApi } from '@/app/net/api/order_api';
 import { readJson } from '@/app/net/json_reader';
@@ -27,15 +27,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-
 async function openDetail(fields: FixtureObject) {
   detail = { ...orderDetailBeanJson(), ...fields };
   render(<MyApp />);
   await screen.findByTestId('tab-0');
   act(() => void JumpUtils.startOrderDetail('DR202103051000'));
   await screen.findByTestId('order-detail');
-  await settle();
+  // the record's own number shows once it has arrived
+  await screen.findByText('订单编号：DR202103051000');
 }
 
 /** Per progress row: a connector above the tick, and one below it. */
@@ -66,15 +65,17 @@ describe('OrderDetailPage', () => {
     expect(screen.getByText('去评价')).toBeTruthy();
     detail = { ...detail, comment: '' };
     await act(async () => bus.emit('commitOrder'));
-    await settle();
     expect(asked).toHaveLength(2);
-    expect(screen.queryByText('去评价')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('去评价')).not.toBeOnTheScreen());
     expect(screen.getByText('联系客服')).toBeTruthy();
 
-    // gone, the page hears "commitOrder" no more
+    // gone, the page hears "commitOrder" no more (a page that still did would ask at once)
     act(() => JumpUtils.pop());
-    await settle();
-    expect(screen.queryByTestId('order-detail')).toBeNull();
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('order-detail', { includeHiddenElements: true }),
+      ).not.toBeOnTheScreen(),
+    );
     await act(async () => bus.emit('commitOrder'));
     expect(asked).toHaveLength(2);
   });
