@@ -1,10 +1,11 @@
 import '@/testing/app_test_env';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { OrderApi } from '@/app/net/api/order_api';
 import { readJson } from '@/app/net/json_reader';
 import { SpHelper } from '@/app/sp/sp_helper';
+import { pageInitsRun } from '@/testing/page_init';
 import { orderListItemBeanJson } from '@/testing/records/order_fixtures';
 import { MyApp } from '@/main';
 import type { EventCallback, EventName } from '@/utils/event_bus';
@@ -37,8 +38,6 @@ const selectedTab = () =>
   [0, 1, 2, 3, 4].filter(
     (i) => screen.getByTestId(`order-tab-${i}`).props.accessibilityState?.selected,
   );
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 describe('the order frame', () => {
   it('starts on the tab a "changeOrderIndex" names just before the switch, else on "全部"', async () => {
@@ -132,13 +131,14 @@ describe('the order frame', () => {
     asked.length = 0;
     await act(async () => bus.emit('newOrder'));
     await act(async () => bus.emit('commitOrder'));
-    await settle();
-    expect(asked.sort()).toEqual([
-      [1, '4'],
-      [1, '4'],
-      [1, 'null'],
-      [1, 'null'],
-    ]);
+    await waitFor(() =>
+      expect([...asked].sort()).toEqual([
+        [1, '4'],
+        [1, '4'],
+        [1, 'null'],
+        [1, 'null'],
+      ]),
+    );
   });
 
   it('removes every callback it registered when its tab is left', async () => {
@@ -156,7 +156,7 @@ describe('the order frame', () => {
     });
     await startApp();
     // the home tab registers its own callbacks after its first frame
-    await settle();
+    await pageInitsRun();
     const before = [...live];
     fireEvent.press(screen.getByTestId('tab-2'));
     await screen.findByTestId('order-item-NO-null');

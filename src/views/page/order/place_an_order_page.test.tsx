@@ -1,6 +1,6 @@
 import '@/testing/app_test_env';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ProApi } from '@/app/net/api/pro_api';
 import { readJson } from '@/app/net/json_reader';
@@ -67,13 +67,15 @@ async function openPage() {
       ),
   );
   await screen.findByTestId('place-an-order');
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  // the coupons are asked for once the page is up
+  await waitFor(() => expect(loads).toBe(1));
 }
 
 describe('PlaceAnOrderPage', () => {
   it('applies a smaller coupon and refuses one worth the price or more, leaving the sheet open', async () => {
     await openPage();
-    expect(loads).toBe(1);
+    // the overlay goes down with the list in
+    await waitFor(() => expect(Loading.isShowing()).toBe(false));
     expect(screen.getByText('未选取优惠券')).toBeTruthy();
     expect(screen.getByTestId('order-total')).toHaveTextContent('￥100');
     fireEvent.press(screen.getByTestId('order-coupon'));
@@ -100,8 +102,8 @@ describe('PlaceAnOrderPage', () => {
     reply = async () => coupons([]);
     act(() => Loading.stopLoading());
     fireEvent.press(screen.getByTestId('order-coupon'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(loads).toBe(2);
+    await waitFor(() => expect(Loading.isShowing()).toBe(false));
     expect(screen.queryByTestId('coupon-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('order-coupon'));
     expect(ToastUtils.current()).toBe('暂无可用优惠券');
