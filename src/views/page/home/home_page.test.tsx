@@ -21,12 +21,15 @@ import * as actGoods from './act_goods_list';
 import * as carBanner from './car_banner';
 import * as homeBanner from './home_banner';
 import { HomePage, homeReloadEvents, updateCheckDelayMs } from './home_page';
+import { ActModel } from './model/home_models';
 import * as newsItem from './news_item';
 import * as tjWidget from './tj_widget';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
-const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+// The page hands a reply to its sections in one go, the activity goods last.
+let replies: jest.SpyInstance;
+const replied = (times: number) => waitFor(() => expect(replies).toHaveBeenCalledTimes(times));
 
 let home: jest.SpyInstance;
 let update: jest.SpyInstance;
@@ -36,6 +39,7 @@ function answer(fields: FixtureObject = {}) {
 }
 
 beforeEach(() => {
+  replies = jest.spyOn(ActModel.prototype, 'changeNews');
   home = jest.spyOn(HomeApi, 'home');
   answer();
   update = jest.spyOn(UpdateManager, 'update').mockResolvedValue();
@@ -52,7 +56,7 @@ async function openHome(fields?: FixtureObject) {
   if (fields) answer(fields);
   const view = render(<HomePage />);
   await screen.findByTestId('home-head');
-  await settle();
+  await replied(1);
   return view;
 }
 
@@ -162,17 +166,16 @@ describe('HomePage', () => {
       .spyOn(HomeApi, 'updLookNum')
       .mockImplementation(async () => counted.shift() ?? false);
     await openHome({ newsList: [newsListJson(0), newsListJson(1)] });
-    for (let tap = 0; tap < 3; tap++) {
-      fireEvent.press(screen.getByTestId('home-news-0'));
-      await settle();
-    }
+    for (let tap = 0; tap < 3; tap++) fireEvent.press(screen.getByTestId('home-news-0'));
+    await waitFor(() =>
+      expect(screen.getByTestId('home-news-0-look')).toHaveTextContent('22人看过'),
+    );
     expect(jest.mocked(JumpUtils.startWebview)).toHaveBeenCalledTimes(3);
     expect(jest.mocked(JumpUtils.startWebview)).toHaveBeenLastCalledWith(
       newsListJson(0).name,
       newsListJson(0).articleUrl,
     );
     expect(look.mock.calls).toEqual([['500'], ['500'], ['500']]);
-    expect(screen.getByTestId('home-news-0-look')).toHaveTextContent('22人看过');
     expect(screen.getByTestId('home-news-1-look')).toHaveTextContent('21人看过');
   });
 
@@ -192,12 +195,13 @@ describe('HomePage', () => {
     // first frame empty, then the reply
     expect(loaded).toEqual({ car: 2, tj: 2, banner: 2, act: 2, news: 2 });
     fireEvent.press(screen.getByTestId('home-news-0'));
-    await settle();
-    expect(screen.getByTestId('home-news-0-look')).toHaveTextContent('21人看过');
+    await waitFor(() =>
+      expect(screen.getByTestId('home-news-0-look')).toHaveTextContent('21人看过'),
+    );
     expect(counts()).toEqual({ ...loaded, news: 3 });
     act(() => bus.emit('addCar'));
-    await settle();
-    expect(counts()).toEqual({ car: 3, tj: 3, banner: 3, act: 3, news: 4 });
+    await replied(2);
+    await waitFor(() => expect(counts()).toEqual({ car: 3, tj: 3, banner: 3, act: 3, news: 4 }));
   });
 
   it('reloads without the overlay on each car or user change, and stops listening once gone', async () => {
@@ -207,15 +211,14 @@ describe('HomePage', () => {
       act(() => bus.emit(name));
       expect(Loading.isShowing()).toBe(false);
     }
-    await settle();
+    await replied(1 + homeReloadEvents.length);
     expect(home).toHaveBeenCalledTimes(1 + homeReloadEvents.length);
     answer({ carList: null });
     act(() => bus.emit('logout'));
-    await settle();
-    expect(screen.getByTestId('home-add-car')).toBeTruthy();
+    await screen.findByTestId('home-add-car');
     view.unmount();
+    // a page still listening asks on the event itself
     for (const name of homeReloadEvents) bus.emit(name);
-    await settle();
     expect(home).toHaveBeenCalledTimes(2 + homeReloadEvents.length);
   });
 
@@ -239,12 +242,18 @@ describe('HomePage', () => {
 
   it('leaves the sections empty and the overlay to the user when the first reply does not decode', async () => {
     home.mockImplementation(async () => readJson('{"actList":[]}'));
-    render(<HomePage />);
-    await screen.findByTestId('home-head');
-    await settle(900);
-    expect(Loading.isShowing()).toBe(true);
-    expect(screen.getByTestId('home-add-car')).toBeTruthy();
-    expect(screen.queryByTestId('home-news')).toBeNull();
+    jest.useFakeTimers();
+    try {
+      render(<HomePage />);
+      // past the first frame, the reply, and the overlay's 800 ms after a good one
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(home).toHaveBeenCalledTimes(1);
+      expect(Loading.isShowing()).toBe(true);
+      expect(screen.getByTestId('home-add-car')).toBeTruthy();
+      expect(screen.queryByTestId('home-news')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts no update check once the page is gone before its second', async () => {
