@@ -5,7 +5,7 @@ import { ToastUtils } from '@/utils/toast_utils';
  * machine the work after it (a request, a render) can outlast that, so a case that asks
  * `ToastUtils.current()` late may find it already gone.
  */
-export function toastLog(): readonly string[] {
+export function toastLog(): string[] {
   const shown: string[] = [];
   ToastUtils.store.subscribe(() => {
     const toast = ToastUtils.current();

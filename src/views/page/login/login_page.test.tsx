@@ -1,6 +1,6 @@
 import '@/testing/app_test_env';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { exactText } from '@/testing/exact_text';
 
@@ -12,15 +12,11 @@ import { SpHelper } from '@/app/sp/sp_helper';
 import { MyApp } from '@/main';
 import { bus } from '@/utils/event_bus';
 import { JumpUtils } from '@/utils/jump_utils';
-import { ToastUtils } from '@/utils/toast_utils';
+import { toastLog } from '@/testing/toast_log';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
-const toasts: string[] = [];
-ToastUtils.store.subscribe(() => {
-  const shown = ToastUtils.current();
-  if (shown) toasts.push(shown);
-});
+const toasts = toastLog();
 let signIns = 0;
 bus.on('loginSucess', () => (signIns += 1));
 
@@ -34,14 +30,18 @@ async function openLogin() {
   await screen.findByTestId('tab-0');
   act(() => void JumpUtils.startLogin());
   await screen.findByTestId('login-page');
-  toasts.length = 0;
+  toasts.splice(0);
   signIns = 0;
 }
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+// The replies here are mocks that settle in promise jobs, and every job runs before any timer:
+// one timer's turn lets a reply's whole handling run, whatever the machine's load.
+const repliesHandled = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const gone = (testID: string) =>
+  waitFor(() => expect(screen.queryByTestId(testID)).not.toBeOnTheScreen());
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -132,7 +132,7 @@ describe('the SMS code', () => {
     jest.spyOn(UserApi, 'sendCode').mockImplementationOnce(answer);
     type('login-phone', '13800138000');
     press('login-send-code');
-    await flush();
+    await repliesHandled();
     expect(toasts).toEqual([]);
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
@@ -149,13 +149,11 @@ describe('signing in', () => {
     jest.spyOn(UserApi, 'login').mockResolvedValue(readJson('{"isReg":"1","token":"tok-new"}'));
     fill();
     press('login-submit');
-    await flush();
+    await waitFor(() => expect(signIns).toBe(1));
     expect(SpHelper.getToken()).toBe('tok-new');
     expect(toasts).toEqual(['登录成功']);
-    expect(signIns).toBe(1);
     expect(await screen.findByTestId('select-identity')).toBeTruthy();
-    await flush();
-    expect(screen.queryByTestId('login-page')).toBeNull();
+    await gone('login-page');
   });
 
   it('only closes the page for a known user', async () => {
@@ -163,9 +161,9 @@ describe('signing in', () => {
     jest.spyOn(UserApi, 'login').mockResolvedValue(readJson('{"isReg":null,"token":"tok-old"}'));
     fill();
     press('login-submit');
-    await flush();
-    await flush();
-    expect(screen.queryByTestId('login-page')).toBeNull();
+    await waitFor(() => expect(signIns).toBe(1));
+    await gone('login-page');
+    // the identity choice would have been opened with the close
     expect(screen.queryByTestId('select-identity')).toBeNull();
     expect(screen.getByTestId('tab-0')).toBeTruthy();
   });
@@ -179,9 +177,10 @@ describe('signing in', () => {
     press('login-submit');
     expect(login).toHaveBeenCalledTimes(1);
     await act(async () => reply.resolve(readJson('{"isReg":"0","token":"tok-1"}')));
-    await flush();
-    expect(signIns).toBe(1);
+    await waitFor(() => expect(signIns).toBe(1));
+    await gone('login-page');
     expect(screen.getByTestId('tab-0')).toBeTruthy();
+    expect(signIns).toBe(1);
   });
 
   it('a token the store refuses to keep is a failed sign-in, not a signed-in user', async () => {
@@ -190,8 +189,7 @@ describe('signing in', () => {
     jest.spyOn(UserApi, 'login').mockResolvedValue(readJson('{"isReg":"0","token":"tok-9"}'));
     fill();
     press('login-submit');
-    await flush();
-    expect(toasts).toEqual(['登录失败']);
+    await waitFor(() => expect(toasts).toEqual(['登录失败']));
     expect(signIns).toBe(0);
     expect(screen.getByTestId('login-page')).toBeTruthy();
   });
@@ -204,7 +202,7 @@ describe('signing in', () => {
     jest.spyOn(UserApi, 'login').mockResolvedValue(readJson(body));
     fill();
     press('login-submit');
-    await flush();
+    await repliesHandled();
     expect(toasts).toEqual(expected);
     expect(SpHelper.getToken()).toBe('');
     expect(signIns).toBe(0);

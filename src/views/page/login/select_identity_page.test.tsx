@@ -1,6 +1,6 @@
 import '@/testing/app_test_env';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { exactText } from '@/testing/exact_text';
 
@@ -9,8 +9,6 @@ import { MyApp } from '@/main';
 import { JumpUtils } from '@/utils/jump_utils';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function openChoice() {
   await SpHelper.init();
@@ -35,8 +33,7 @@ describe('SelectIdentityPage', () => {
     ];
     for (const text of texts) expect(screen.getByText(text, exactText)).toBeTruthy();
     fireEvent.press(screen.getByTestId('identity-owner'));
-    await settle();
-    expect(screen.queryByTestId('select-identity')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('select-identity')).not.toBeOnTheScreen());
   });
 
   it('closes behind the dealer form, however the form closes', async () => {
@@ -45,9 +42,10 @@ describe('SelectIdentityPage', () => {
     expect(await screen.findByText('填写以下信息核实经销商身份')).toBeTruthy();
     const backs = screen.getAllByTestId('appbar-back');
     fireEvent.press(backs[backs.length - 1]!);
-    await settle();
-    expect(screen.queryByTestId('verify-identity')).toBeNull();
-    expect(screen.queryByTestId('select-identity')).toBeNull();
+    await waitFor(() => {
+      expect(screen.queryByTestId('verify-identity')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('select-identity')).not.toBeOnTheScreen();
+    });
     expect(screen.getByTestId('tab-0')).toBeTruthy();
   });
 });
