@@ -1,5 +1,5 @@
 import '../testing/app_test_env';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { OrderApi } from '../app/net/api/order_api';
 import { UserApi } from '../app/net/api/user_api';
@@ -42,8 +42,7 @@ describe('the login gate', () => {
     });
     expect(await screen.findByTestId('login-page')).toBeTruthy();
     fireEvent.press(screen.getByTestId('appbar-back'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(result).toBeNull();
+    await waitFor(() => expect(result).toBeNull());
     expect(screen.queryByText(/No route defined for/)).toBeNull();
   });
 
@@ -57,8 +56,7 @@ describe('the login gate', () => {
       JumpUtils.pop();
     });
     expect(await screen.findByTestId('order-detail')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(detail).toHaveBeenCalledWith('DV0001');
+    await waitFor(() => expect(detail).toHaveBeenCalledWith('DV0001'));
   });
 
   it('opens the held-back destination above the identity choice of a new user', async () => {
@@ -70,12 +68,10 @@ describe('the login gate', () => {
     fireEvent.changeText(screen.getByTestId('login-code'), '123456');
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByTestId('my-papers-page')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByTestId('login-page')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('login-page')).not.toBeOnTheScreen());
     expect(top()).toBe('my-papers-page');
     act(() => JumpUtils.pop());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(top()).toBe('select-identity');
+    await waitFor(() => expect(top()).toBe('select-identity'));
   });
 
   it('lets a signed-in user straight through, and never gates the web page or sign-in', async () => {
@@ -97,8 +93,7 @@ describe('the login gate', () => {
     });
     await screen.findByTestId('web-page');
     act(() => JumpUtils.pop({ result: { picked: '宝马' } }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(result).toEqual({ picked: '宝马' });
+    await waitFor(() => expect(result).toEqual({ picked: '宝马' }));
   });
 });
 

@@ -1,3 +1,4 @@
+import { until } from '@/testing/until';
 import { weChat } from './wechat';
 import type { WeChatResponse } from './wechat_sdk';
 import { WeChatStandIn } from './wechat_stand_in';
@@ -16,8 +17,9 @@ describe('WeChatStandIn', () => {
     const accepted = await sdk.authorise({ scope: 'snsapi_userinfo', state: 'x' });
     expect(accepted).toBe(true);
     expect(seen).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 1));
-    expect(seen).toEqual([{ kind: 'auth', errCode: 0, code: 'abc', state: 'x' }]);
+    await until(() =>
+      expect(seen).toEqual([{ kind: 'auth', errCode: 0, code: 'abc', state: 'x' }]),
+    );
   });
 
   it('refuses every request while WeChat is not installed', async () => {

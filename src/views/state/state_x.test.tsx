@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { pageInitsRun } from '@/testing/page_init';
 import { Loading } from '../../utils/loading';
 import { DialogHost, DialogOverlay } from '../overlay/dialog_overlay';
 import { PageScope } from './page_scope';
@@ -49,7 +50,8 @@ describe('useStateX', () => {
     expect(probe.events).toEqual(['render 0']);
     await waitFor(() => expect(probe.events).toContain('init'));
     view.rerender(<Page label="again" />);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // a second init would come a frame and a task after this render, as the first did
+    await pageInitsRun();
     expect(probe.events.filter((e) => e === 'init')).toHaveLength(1);
   });
 
@@ -106,7 +108,7 @@ describe('useStateX', () => {
       );
     }
     render(<Bouncing />);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await pageInitsRun();
     fireEvent.press(screen.getByText('bounce'));
     await act(async () => probe.state?.update());
     fireEvent.press(screen.getByText('count 0'));

@@ -15,7 +15,6 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
-
 async function openForm(bean?: CarListItemBean) {
   await SpHelper.init();
   await SpHelper.setAgreeProtocol(true);
