@@ -34,11 +34,10 @@ async function pull() {
   const scroll = screen.getByTestId('serve-centre-scroll');
   await act(async () => scroll.props.refreshControl.props.onRefresh());
   expect(getCateBus).toHaveBeenCalledTimes(2);
-  await waitFor(() =>
-    expect(screen.getByTestId('refresh-header').props.accessibilityLabel).not.toBe(
-      'refresh refreshing',
-    ),
-  );
+  // the header is busy until the refresh has ended
+  const busy = () =>
+    screen.queryByTestId('refresh-header', { includeHiddenElements: true })?.props['aria-busy'];
+  await waitFor(() => expect(busy()).not.toBe(true));
 }
 
 /** Opens the page until its first load has been asked for (the overlay goes up with it). */
