@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/main';
+import { launch } from './src/launch';
 
-registerRootComponent(main());
+registerRootComponent(launch());

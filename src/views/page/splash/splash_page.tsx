@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
 import { BackKey } from '@/platform/back_key/back_key';
 
@@ -10,9 +9,8 @@ import {
   ConsentDialogLayer,
   isConsentDialogShowing,
 } from '../../widgets/dialog/agree_protocol_dialog';
+import { LaunchImage } from './launch_image';
 import { startUp } from './splash_start_up';
-
-const launchImage = require('@assets/images/qidong_ye.png');
 
 /** The launch image while the app gets ready; replaced by the main frame. */
 export function SplashPage() {
@@ -33,12 +31,9 @@ export function SplashPage() {
   );
 
   return (
-    <View style={styles.page} testID="splash" role="main">
+    <LaunchImage testID="splash">
       <StatusBar style="dark" />
-      <Image source={launchImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <ConsentDialogLayer />
-    </View>
+    </LaunchImage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
