@@ -122,6 +122,24 @@ describe('the order frame', () => {
     expect(screen.getByTestId('order-item-NO-null', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('shows each order as one button named by its texts, its comment button beside it', async () => {
+    jest
+      .mocked(OrderApi.orderApi)
+      .mockImplementation(async () =>
+        readJson(JSON.stringify({ items: [orderListItemBeanJson(3)], total: 1 })),
+      );
+    await startApp();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    const face = await screen.findByTestId('order-open-DR202103051003');
+    expect(face.props.accessibilityLabel).toMatch(
+      /^订单号：DR202103051003，已完成，精致洗车-精洗套餐，创建时间：.+，支付金额：￥82\.9$/,
+    );
+    const comment = screen.getByRole('button', { name: '立即评价' });
+    expect(face.findAll((node) => node === comment)).toEqual([]);
+    // what the face names is not read a second time
+    expect(screen.queryByText('精致洗车-精洗套餐')).toBeNull();
+  });
+
   it('reloads page 1 of every shown tab on "newOrder" and "commitOrder"', async () => {
     await startApp();
     fireEvent.press(screen.getByTestId('tab-2'));

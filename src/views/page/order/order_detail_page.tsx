@@ -72,7 +72,7 @@ function DetailColumn({ viewModel }: { viewModel: OrderDetailViewModel }) {
       <Pressable
         onPress={() => void JumpUtils.startProDetail(String(bean.proId), bean.proName)}
         testID="order-detail-product"
-        accessibilityLabel={bean.proName}
+        accessibilityRole="button"
       >
         <OrderCard title="订单信息" note={`订单编号：${bean.orderNo}`}>
           <OrderProduct

@@ -56,42 +56,52 @@ export function OrderTabPage({ orderState }: { orderState: OrderState }) {
   );
 }
 
+// Only the card's face and its comment button take taps; what lies over the face lets them through.
+const passTaps = { pointerEvents: 'none' } as const;
+
 function OrderItem({ item }: { item: OrderListItemBean }) {
   const units = useDesignUnits();
   const styles = useMemo(() => makeStyles(units), [units]);
   const text = lightTheme.textTheme;
   const image = orderImage(item);
   const canComment = OrderStateExt.canComment(item.orderStatus, item.comment);
+  const orderNoText = `订单号：${item.orderNo}`;
+  const status = OrderStateExt.statusText(item.orderStatus);
+  const name = `${item.busName}-${item.proName}`;
+  const timeText = `创建时间：${DateTimeExt.format3(item.createTime)}`;
+  const amountText = `￥${MoneyUtil.parse(item.settlementAmount)}`;
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => void JumpUtils.startOrderDetail(item.orderNo)}
-      testID={`order-item-${item.orderNo}`}
-      accessibilityLabel={`订单${item.orderNo}`}
-    >
-      <View style={styles.top}>
+    <View style={styles.card} testID={`order-item-${item.orderNo}`}>
+      {/* The face is a button behind the comment button, not around it (a button holding a
+          button hides it from screen readers); it says what the card shows. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => void JumpUtils.startOrderDetail(item.orderNo)}
+        testID={`order-open-${item.orderNo}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${orderNoText}，${status}，${name}，${timeText}，支付金额：${amountText}`}
+      />
+      <View style={[styles.top, passTaps]} aria-hidden>
         <Text style={[text.bodyMedium, styles.grow, { fontSize: units.sp(13) }]} numberOfLines={1}>
-          订单号：{item.orderNo}
+          {orderNoText}
         </Text>
         <Text style={[text.bodyMedium, { fontSize: units.sp(13), color: lightTheme.primaryColor }]}>
-          {OrderStateExt.statusText(item.orderStatus)}
+          {status}
         </Text>
       </View>
-      <View style={[styles.divider, { backgroundColor: lightTheme.dividerColor }]} />
-      <View style={styles.middle}>
+      <View style={[styles.divider, passTaps, { backgroundColor: lightTheme.dividerColor }]} />
+      <View style={[styles.middle, passTaps]} aria-hidden>
         <View style={styles.image}>
           <NetImage url={image} width={units.u(48)} height={units.u(48)} radius={units.r(4)} />
         </View>
         <View style={styles.grow}>
           <Text style={text.displaySmall} numberOfLines={1}>
-            {item.busName}-{item.proName}
+            {name}
           </Text>
-          <Text style={[text.titleSmall, styles.time]}>
-            创建时间：{DateTimeExt.format3(item.createTime)}
-          </Text>
+          <Text style={[text.titleSmall, styles.time]}>{timeText}</Text>
         </View>
       </View>
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, { pointerEvents: 'box-none' }]}>
         {canComment ? (
           <Pressable
             style={[styles.appraise, { borderColor: lightTheme.primaryColor }]}
@@ -103,13 +113,15 @@ function OrderItem({ item }: { item: OrderListItemBean }) {
             <Text style={{ fontSize: units.sp(12), color: lightTheme.primaryColor }}>立即评价</Text>
           </Pressable>
         ) : null}
-        <View style={styles.grow} />
-        <Text style={text.titleSmall}>支付金额：</Text>
-        <Text style={[styles.amount, { fontSize: units.sp(15) }]}>
-          ￥{MoneyUtil.parse(item.settlementAmount)}
+        <View style={[styles.grow, passTaps]} />
+        <Text style={[text.titleSmall, passTaps]} aria-hidden>
+          支付金额：
+        </Text>
+        <Text style={[styles.amount, passTaps, { fontSize: units.sp(15) }]} aria-hidden>
+          {amountText}
         </Text>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

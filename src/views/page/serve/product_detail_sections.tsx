@@ -208,6 +208,7 @@ export function Discounts(): ReactElement | null {
           onPress={() => openCoupons(list)}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
         >
           <Text style={styles.couponTag}>领券</Text>
           {list.map((coupon, i) => (

@@ -83,7 +83,7 @@ export function PrimaryButton(props: PrimaryButtonProps): ReactElement {
         testID={testID}
         {...(accessible
           ? { accessibilityRole: 'button', accessibilityLabel: accessibilityLabel ?? text }
-          : { accessible: false, focusable: false })}
+          : { accessible: false, focusable: false, tabIndex: -1 as const })}
       >
         {({ pressed }) => (
           <>
