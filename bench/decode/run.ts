@@ -47,6 +47,9 @@ function runHermes(): CaseResult[] {
   const out = execFileSync(hermes, [script], {
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
+    // With TZ unset, glibc looks at /etc/localtime again on every local-time call, which a
+    // phone never does; naming that same file keeps the machine's zone without the lookups.
+    env: { ...process.env, TZ: process.env.TZ ?? ':/etc/localtime' },
   });
   return JSON.parse(out) as CaseResult[];
 }

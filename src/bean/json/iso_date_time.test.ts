@@ -14,6 +14,7 @@ describe('parseIsoDateTime', () => {
     ['a date alone, local midnight', '2021-03-05', local(2021, 3, 5)],
     ['a blank before the time', '2021-03-05 09:30:00', local(2021, 3, 5, 9, 30)],
     ['a T before the time', '2021-03-05T09:30:00', local(2021, 3, 5, 9, 30)],
+    ['a lower-case t before the time', '2021-03-05t09:30:05', local(2021, 3, 5, 9, 30, 5)],
     ['hours and minutes only', '2021-03-05T09:30', local(2021, 3, 5, 9, 30)],
     ['hours only', '2021-03-05T09', local(2021, 3, 5, 9)],
     ['a one-digit day', '2021-03-5', local(2021, 3, 5)],
@@ -41,6 +42,8 @@ describe('parseIsoDateTime', () => {
   it('keeps years below 100 as written', () => {
     expect(parseIsoDateTime('0050-06-01T00:00:00Z')?.getUTCFullYear()).toBe(50);
     expect(parseIsoDateTime('0050-06-01')?.getFullYear()).toBe(50);
+    expect(parseIsoDateTime('0050-06-01 12:00:00')?.getFullYear()).toBe(50);
+    expect(parseIsoDateTime('0050-06-01 12:00:00')?.getHours()).toBe(12);
   });
 
   it.each([
@@ -55,6 +58,9 @@ describe('parseIsoDateTime', () => {
     ['29 February of 1900', '1900-02-29'],
     ['31 April', '2021-04-31'],
     ['hour 24', '2021-03-05 24:00'],
+    ['hour 24 with seconds', '2021-03-05 24:00:00'],
+    ['30 February with a time', '2021-02-30 09:30:00'],
+    ['a letter among the digits', '2021-03-05 09:3a:00'],
     ['minute 60', '2021-03-05 09:60'],
     ['second 60', '2021-03-05 09:30:60'],
     ['a one-digit hour', '2021-03-05 9:30'],

@@ -147,6 +147,20 @@ describe.each([
   ]);
 });
 
+it('reads a decimal string exactly when it has the decimal form, whatever its characters', () => {
+  const decimal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+  const texts = fc
+    .array(fc.constantFrom(...'0123456789+-.eE x'.split('')), { maxLength: 10 })
+    .map((chars) => chars.join(''));
+  fc.assert(
+    fc.property(texts, (text) => {
+      const n = decimal.test(text.trim()) ? Number(text.trim()) : NaN;
+      expect(realParsedOrNoneKind.read(text)).toBe(Number.isFinite(n) ? n : null);
+    }),
+    { seed: 11, numRuns: 5000 },
+  );
+});
+
 describe('boolean', () => {
   check(booleanKind, [
     ['true', 'true', true],

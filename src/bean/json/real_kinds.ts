@@ -5,7 +5,6 @@ import type { Kind } from './kind';
 
 const A_NUMBER = 'a number';
 const A_DECIMAL = 'a number or a string holding a decimal number';
-const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Any JSON number as a double; one too large for a double fails rather than become Infinity. */
 function readNumber(value: JsonValue | undefined): number {
@@ -21,11 +20,42 @@ function numberValue(value: JsonValue | undefined): number {
   return text === undefined ? NaN : Number(text);
 }
 
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+/**
+ * Text of the form [+-](digits[.digits] | .digits)[(e|E)[+-]digits], as 12, 12., .5, -1.5E2.
+ * Scanned by hand: a regular expression costs several times more on the phones' interpreter.
+ */
+function isDecimalText(text: string): boolean {
+  let i = 0;
+  let c = text.charCodeAt(0);
+  if (c === 43 || c === 45) c = text.charCodeAt(++i);
+  const start = i;
+  while (isDigit(c)) c = text.charCodeAt(++i);
+  let digits = i - start;
+  if (c === 46) {
+    const fraction = i + 1;
+    c = text.charCodeAt(++i);
+    while (isDigit(c)) c = text.charCodeAt(++i);
+    digits += i - fraction;
+  }
+  if (digits === 0) return false;
+  if (c === 101 || c === 69) {
+    c = text.charCodeAt(++i);
+    if (c === 43 || c === 45) c = text.charCodeAt(++i);
+    if (!isDigit(c)) return false;
+    while (isDigit(c)) c = text.charCodeAt(++i);
+  }
+  return i === text.length;
+}
+
 /** A JSON number, or a string holding a decimal number with blanks around it; else NaN. */
 function parseDecimal(value: JsonValue | undefined): number {
   if (typeof value !== 'string') return numberValue(value);
   const trimmed = value.trim();
-  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : NaN;
+  return isDecimalText(trimmed) ? Number(trimmed) : NaN;
 }
 
 function readParsed(value: JsonValue | undefined): number {
