@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { readJson } from '../app/net/json_reader';
 import type { JsonValue } from '../app/net/json_reader';
+import { readReply } from '../app/net/reply_reader';
 import { DecodeError } from './json/decode_error';
 import { decodeRecord, fieldTable } from './json/json_record';
 import type { RecordType } from './json/json_record';
@@ -10,9 +11,23 @@ import { faultsOf, replyOf, replyText, withSlot } from '../testing/records/recor
 
 const records = Object.entries(allRecords);
 
-/** Decodes the reply the way the app does: from the text, through the reader. */
+/**
+ * Decodes the reply the way the app does: from the text, through the reply reader. The exact
+ * reader must give the same record, or fail the same way.
+ */
 function decodeText(of: RecordType<unknown>, json: JsonValue): unknown {
-  return decodeRecord(of, readJson(replyText(json)));
+  const text = replyText(json);
+  const outcome = (read: (text: string) => JsonValue) => {
+    try {
+      return { record: decodeRecord(of, read(text)) };
+    } catch (error) {
+      return { error };
+    }
+  };
+  const viaReply = outcome(readReply);
+  expect(viaReply).toEqual(outcome(readJson));
+  if ('error' in viaReply) throw viaReply.error;
+  return viaReply.record;
 }
 
 function failureOf(run: () => unknown): unknown {

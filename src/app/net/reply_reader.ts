@@ -10,11 +10,9 @@ import type { JsonValue } from './json_reader';
  * exact reader, so results and errors stay those of `readJson`.
  */
 export function readReply(text: string): JsonValue {
-  // A parsed "__proto__" key is an own property; the exact reader handles it with care.
-  if (text.indexOf('"__proto__"') < 0) {
-    const tree = parsed(text);
-    if (tree !== undefined && JSON.stringify(tree) === text) return tree;
-  }
+  // JSON.parse makes every key an own property, "__proto__" too, so the tree is plain data.
+  const tree = parsed(text);
+  if (tree !== undefined && JSON.stringify(tree) === text) return tree;
   return readJson(text);
 }
 

@@ -1,6 +1,12 @@
 // Field helpers, one per decoding kind: `name = text('name')` inside a JsonRecord subclass.
 import { dateTimeKind, dateTimeOrNoneKind } from './date_time_kinds';
-import { fieldOf as field, nestedKindsOf, readField } from './json_record';
+import {
+  fieldOf as field,
+  integerFieldOf,
+  nestedKindsOf,
+  readField,
+  textFieldOf,
+} from './json_record';
 import type { RecordType } from './json_record';
 import {
   realFromAnyKind,
@@ -18,10 +24,10 @@ import {
   textOrNoneKind,
 } from './scalar_kinds';
 
-export const integer = field(integerKind);
-export const integerOrNone = field(integerOrNoneKind);
-export const text = field(textKind);
-export const textOrNone = field(textOrNoneKind);
+export const integer = integerFieldOf(integerKind);
+export const integerOrNone = integerFieldOf(integerOrNoneKind);
+export const text = textFieldOf(textKind);
+export const textOrNone = textFieldOf(textOrNoneKind);
 export const bool = field(booleanKind);
 export const realFromAny = field(realFromAnyKind);
 export const realOrNoneFromAny = field(realOrNoneFromAnyKind);

@@ -69,32 +69,32 @@ export function parseIsoDateTime(text: string): Date | null {
 
 /** The form servers write, 2021-03-05 09:30:00 (or with a T), read in fewer steps; else null. */
 function serverDateTime(text: string): Date | null {
+  if (text.length !== 19) return null;
   const mark = text.charCodeAt(10);
   if (
-    text.length !== 19 ||
     text.charCodeAt(4) !== 45 ||
     text.charCodeAt(7) !== 45 ||
-    (mark !== 32 && mark !== 84 && mark !== 116) ||
     text.charCodeAt(13) !== 58 ||
-    text.charCodeAt(16) !== 58
+    text.charCodeAt(16) !== 58 ||
+    (mark !== 32 && mark !== 84 && mark !== 116)
   ) {
     return null;
   }
   const high = twoDigits(text, 0);
   const low = twoDigits(text, 2);
-  const year = high * 100 + low;
   const month = twoDigits(text, 5);
   const day = twoDigits(text, 8);
   const hour = twoDigits(text, 11);
   const minute = twoDigits(text, 14);
   const second = twoDigits(text, 17);
+  const year = high * 100 + low;
   if (
     high < 0 ||
     low < 0 ||
     month < 1 ||
     month > 12 ||
     day < 1 ||
-    day > daysInMonth(year, month) ||
+    (day > 28 && day > daysInMonth(year, month)) ||
     hour < 0 ||
     hour > 23 ||
     minute < 0 ||
@@ -104,7 +104,9 @@ function serverDateTime(text: string): Date | null {
   ) {
     return null;
   }
-  return localDate(year, month, day, hour, minute, second, 0);
+  return year >= 100
+    ? new Date(year, month - 1, day, hour, minute, second, 0)
+    : localDate(year, month, day, hour, minute, second, 0);
 }
 
 function anyDateTime(text: string): Date | null {

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../app/net/json_reader';
-import { isJsonObject } from '../../app/net/json_reader';
+import { isJsonNumber } from '../../app/net/json_reader';
 import { rethrowWithin } from './decode_error';
 import { kind, mismatch, orNone } from './kind';
 import type { Kind } from './kind';
@@ -78,9 +78,44 @@ export function fieldOf<T>(kind: Kind<T>): (key: string) => T {
   };
 }
 
+/**
+ * The field helper of a kind that takes every string as it is (text, text or none), with that
+ * case answered before any call: most fields of a row are texts.
+ */
+export function textFieldOf<T extends string | null>(kind: Kind<T>): (key: string) => T {
+  const slow = fieldOf(kind);
+  return (key) => {
+    const from = source;
+    if (from !== undefined) {
+      const value = from[key];
+      if (typeof value === 'string') return value as T;
+    }
+    return slow(key);
+  };
+}
+
+/**
+ * The field helper of a kind that takes a small plain integer as it is (integer, integer or
+ * none), with that case answered before any call: ids and states are most of the rest.
+ */
+export function integerFieldOf<T extends number | null>(kind: Kind<T>): (key: string) => T {
+  const slow = fieldOf(kind);
+  return (key) => {
+    const from = source;
+    if (from !== undefined) {
+      const value = from[key];
+      // A 32-bit integer; adding 0 turns -0 into the 0 its text "0" names.
+      if (typeof value === 'number' && (value | 0) === value) return (value + 0) as T;
+    }
+    return slow(key);
+  };
+}
+
 /** Decodes `json` into a new R: all fields, or a DecodeError naming the bad one. */
 export function decodeRecord<T>(of: RecordType<T>, json: JsonValue | undefined): T {
-  if (!isJsonObject(json)) throw mismatch('an object', json);
+  if (typeof json !== 'object' || json === null || Array.isArray(json) || isJsonNumber(json)) {
+    throw mismatch('an object', json);
+  }
   if (given !== undefined || noted !== undefined) return construct(of, json);
   // The common case kept short: only the source changes.
   const outer = source;
@@ -105,16 +140,27 @@ export function decodeList<T>(of: RecordType<T>, json: JsonValue | undefined): T
   return out;
 }
 
-/** The base of every record: `fromJson` decodes one, `of` builds one from its values. */
-export class JsonRecord {
-  static fromJson<T>(this: RecordType<T>, json: JsonValue): T {
-    return decodeRecord(this, json);
-  }
-
-  static of<T>(this: RecordType<T>, values: FieldValues<T>): T {
-    return construct(this, undefined, values as Readonly<Record<string, unknown>>);
-  }
+/** What the base gives every record class. */
+export interface JsonRecordClass {
+  new (): object;
+  /** Decodes one record from a reply value; a DecodeError names the bad field. */
+  fromJson<T>(this: RecordType<T>, json: JsonValue): T;
+  /** Builds one record from its values. */
+  of<T>(this: RecordType<T>, values: FieldValues<T>): T;
 }
+
+/**
+ * The base of every record. A plain function rather than a class: where classes are lowered
+ * (older Hermes), each record's `super()` would otherwise run the base's own class check too,
+ * once for every row of a list.
+ */
+export const JsonRecord = function JsonRecord() {} as unknown as JsonRecordClass;
+JsonRecord.fromJson = function fromJson<T>(this: RecordType<T>, json: JsonValue): T {
+  return decodeRecord(this, json);
+};
+JsonRecord.of = function of<T>(this: RecordType<T>, values: FieldValues<T>): T {
+  return construct(this, undefined, values as Readonly<Record<string, unknown>>);
+};
 
 /** The fields of R in declaration order, for tests that build replies from them. */
 export function fieldTable(of: RecordType<unknown>): FieldSpec[] {
