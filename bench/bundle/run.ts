@@ -80,10 +80,12 @@ async function coldStart(browser: Browser, origin: string, app: App): Promise<St
     const ready = await page.evaluate(
       () =>
         new Promise<number>((done) => {
-          const up = () => document.querySelector('[data-testid="agree-accept"]') !== null;
-          if (up()) return done(performance.now());
+          // no named functions in here: the bench's compiler would wrap them in a helper the
+          // page does not have
+          const button = '[data-testid="agree-accept"]';
+          if (document.querySelector(button)) return done(performance.now());
           const observer = new MutationObserver(() => {
-            if (!up()) return;
+            if (!document.querySelector(button)) return;
             observer.disconnect();
             done(performance.now());
           });
