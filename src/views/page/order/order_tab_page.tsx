@@ -83,7 +83,7 @@ function OrderItem({ item }: { item: OrderListItemBean }) {
       />
       <View style={[styles.top, passTaps]} aria-hidden>
         <Text style={[text.bodyMedium, styles.grow, { fontSize: units.sp(13) }]} numberOfLines={1}>
-          {orderNoText}
+          订单号：{item.orderNo}
         </Text>
         <Text style={[text.bodyMedium, { fontSize: units.sp(13), color: lightTheme.primaryColor }]}>
           {status}
@@ -96,9 +96,11 @@ function OrderItem({ item }: { item: OrderListItemBean }) {
         </View>
         <View style={styles.grow}>
           <Text style={text.displaySmall} numberOfLines={1}>
-            {name}
+            {item.busName}-{item.proName}
           </Text>
-          <Text style={[text.titleSmall, styles.time]}>{timeText}</Text>
+          <Text style={[text.titleSmall, styles.time]}>
+            创建时间：{DateTimeExt.format3(item.createTime)}
+          </Text>
         </View>
       </View>
       <View style={[styles.bottom, { pointerEvents: 'box-none' }]}>
@@ -118,7 +120,7 @@ function OrderItem({ item }: { item: OrderListItemBean }) {
           支付金额：
         </Text>
         <Text style={[styles.amount, passTaps, { fontSize: units.sp(15) }]} aria-hidden>
-          {amountText}
+          ￥{MoneyUtil.parse(item.settlementAmount)}
         </Text>
       </View>
     </View>
