@@ -1,4 +1,7 @@
-import { startActivityAsync } from 'expo-intent-launcher';
+import type { IntentLauncherParams, IntentLauncherResult } from 'expo-intent-launcher';
+// The launcher's native module alone: its index is mostly tables of intent names (17 KB of JS)
+// the app does not use.
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { Linking, Platform } from 'react-native';
 
 import type { MethodCall, MethodCallHandler } from '../channels/method_channel';
@@ -9,6 +12,10 @@ const APK_TYPE = 'application/vnd.android.package-archive';
 const ACTION_VIEW = 'android.intent.action.VIEW';
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer may read the package through our provider
 const GRANT_READ = 0x00000001;
+
+const launcher: {
+  startActivity(action: string, params: IntentLauncherParams): Promise<IntentLauncherResult>;
+} = ExpoIntentLauncher;
 
 function textArgument(call: MethodCall, key: string): string {
   const args = call.arguments as Record<string, unknown> | null;
@@ -24,7 +31,11 @@ async function installApk(call: MethodCall): Promise<string> {
   const filePath = textArgument(call, 'filePath');
   const data = contentAddress(filePath);
   if (!data) throw new PlatformException('no_file', `no package at ${filePath}`);
-  const result = await startActivityAsync(ACTION_VIEW, { data, type: APK_TYPE, flags: GRANT_READ });
+  const result = await launcher.startActivity(ACTION_VIEW, {
+    data,
+    type: APK_TYPE,
+    flags: GRANT_READ,
+  });
   return String(result.resultCode);
 }
 
