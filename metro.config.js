@@ -9,11 +9,14 @@ const config = getDefaultConfig(__dirname);
 config.transformerPath = require.resolve('./scripts/metro/web_image_density');
 config.resolver.resolveRequest = withNarrowedImports(config.resolver.resolveRequest);
 
-// On phones the navigator's stack gets only the gesture pieces it uses (see the file).
-const gestureParts = path.join(__dirname, 'src/app/router/gesture_handler_parts.ts');
+// On phones the navigator's stack gets only the pieces of these libraries it uses (see the files).
+const parts = {
+  'react-native-gesture-handler': 'src/app/router/gesture_handler_parts.ts',
+  'react-native-screens': 'src/app/router/screens_parts.ts',
+};
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'react-native-gesture-handler' && platform !== 'web'
-    ? { type: 'sourceFile', filePath: gestureParts }
+  parts[moduleName] && platform !== 'web'
+    ? { type: 'sourceFile', filePath: path.join(__dirname, parts[moduleName]) }
     : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

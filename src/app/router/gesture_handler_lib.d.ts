@@ -1,4 +1,5 @@
-// The gesture library's compiled parts, typed as what its index exports of them.
+// The compiled parts of the gesture library the stack uses (see gesture_handler_parts.ts),
+// typed as what the library's index exports of them.
 declare module 'react-native-gesture-handler/lib/module/init' {
   export function initialize(): void;
 }
