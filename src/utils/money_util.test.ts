@@ -41,6 +41,9 @@ describe('MoneyUtil', () => {
     ['199', '0', '199'],
     ['10', '12.5', '-2.5'],
     ['12345678901234567890.01', '0.01', '12345678901234567890'],
+    ['0', '0.10', '-0.1'],
+    ['-.5', '+1.', '-1.5'],
+    ['0.1', '0.1', '0'],
   ])('subtractDecStr of %p and %p gives exactly %p', (a, b, text) => {
     expect(MoneyUtil.subtractDecStr(a, b).toString()).toBe(text);
   });
@@ -50,12 +53,18 @@ describe('MoneyUtil', () => {
     ['50000.0', '5'],
     ['1', '0.0001'],
     ['123456789012345678901234567', '12345678901234567890123.4567'],
+    ['1.5e3', '0.15'],
+    ['-25E-1', '-0.00025'],
+    ['0.00', '0'],
   ])('divideDecStr of %p gives exactly %p', (s, text) => {
     expect(MoneyUtil.divideDecStr(s).toString()).toBe(text);
   });
 
-  it.each(['', 'abc', '12,5', '0x10', 'Infinity', ' 1'])('rejects the text %p', (text) => {
-    expect(() => MoneyUtil.divideDecStr(text)).toThrow(SyntaxError);
-    expect(() => MoneyUtil.subtractDecStr('1', text)).toThrow(SyntaxError);
-  });
+  it.each(['', 'abc', '12,5', '0x10', 'Infinity', ' 1', '.', 'e5', '1e', '--1', '1.2.3'])(
+    'rejects the text %p',
+    (text) => {
+      expect(() => MoneyUtil.divideDecStr(text)).toThrow(SyntaxError);
+      expect(() => MoneyUtil.subtractDecStr('1', text)).toThrow(SyntaxError);
+    },
+  );
 });

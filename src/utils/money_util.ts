@@ -1,19 +1,9 @@
-import { Decimal } from 'decimal.js';
-
-// Exact: a price's digits are never rounded away, and texts stay in plain notation.
-const Exact = Decimal.clone({ precision: 1e9, toExpNeg: -9e15, toExpPos: 9e15 });
-
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-function readDecimal(text: string): Decimal {
-  if (!DECIMAL_TEXT.test(text)) throw new SyntaxError(`Not a decimal number: "${text}"`);
-  return new Exact(text);
-}
+import { ExactDecimal } from './exact_decimal';
 
 // Cuts toward zero on the number's shortest decimal text, so 19.99 stays 19.99.
 function truncated(x: number, places: number): string {
   if (!Number.isFinite(x)) return String(x);
-  const cut = new Exact(String(x)).toDecimalPlaces(places, Exact.ROUND_DOWN);
+  const cut = ExactDecimal.read(String(x)).truncated(places);
   if (cut.isZero()) return '0.0';
   const text = cut.toFixed();
   return text.includes('.') ? text : `${text}.0`;
@@ -22,17 +12,17 @@ function truncated(x: number, places: number): string {
 export class MoneyUtil {
   /** The exact value of x's shortest text: 12.50 gives 12.5, 199.0 gives 199. */
   static parse(x: number): string {
-    return new Exact(String(x)).toFixed();
+    return ExactDecimal.read(String(x)).toFixed();
   }
 
   /** s / 10000, exactly. */
-  static divideDecStr(s: string): Decimal {
-    return readDecimal(s).div(10000);
+  static divideDecStr(s: string): ExactDecimal {
+    return ExactDecimal.read(s).shiftedDown(4);
   }
 
   /** a − b, exactly. */
-  static subtractDecStr(a: string, b: string): Decimal {
-    return readDecimal(a).minus(readDecimal(b));
+  static subtractDecStr(a: string, b: string): ExactDecimal {
+    return ExactDecimal.read(a).minus(ExactDecimal.read(b));
   }
 
   /** The text of x as a double prints it: whole values end in ".0" (90.0, 10.5). */
