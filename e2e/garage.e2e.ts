@@ -24,9 +24,18 @@ async function storedCars(page: Page, phone: string): Promise<StoredCar[]> {
   return (await reply.json()) as StoredCar[];
 }
 
+/** Types the plate on the app's keyboard: the first two keys by Enter and Space, the rest by taps. */
 async function typePlate(page: Page, keys: string[]): Promise<void> {
   await page.getByTestId('car-number-cell-0').click();
-  for (const key of keys) await page.getByTestId(`car-number-key-${key}`).click();
+  for (const [i, key] of keys.entries()) {
+    const button = page.getByTestId(`car-number-key-${key}`);
+    if (i < 2) {
+      await button.focus();
+      await page.keyboard.press(i === 0 ? 'Enter' : ' ');
+    } else {
+      await button.click();
+    }
+  }
 }
 
 /** Brand, series and type through the three pickers. */
@@ -68,6 +77,13 @@ async function pickDate(
   if (scan) {
     await expect(page.getByTestId('bottom-picker')).toBeVisible();
     await expectAccessible(page, 'date picker');
+    // it opens on today, and says so
+    const thisYear = new Date(await page.evaluate(() => Date.now())).getFullYear();
+    await expect(page.getByTestId(`picker-year-item-${thisYear - 1900}`)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.getByRole('dialog', { name: '选择时间' })).toBeVisible();
   }
   await page.getByTestId(`picker-year-item-${year - 1900}`).click();
   await page.getByTestId(`picker-month-item-${month - 1}`).click();

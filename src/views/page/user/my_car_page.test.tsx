@@ -16,6 +16,7 @@ import { JumpUtils } from '@/utils/jump_utils';
 import { Loading } from '@/utils/loading';
 import { ToastUtils } from '@/utils/toast_utils';
 import { DialogOverlay } from '@/views/overlay/dialog_overlay';
+import { UpdateManager } from '@/views/page/app/update_manager';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
@@ -33,6 +34,8 @@ function garageReply(plates: string[]) {
 
 async function openMyCars(plates: string[] = []) {
   const carList = jest.spyOn(CarApi, 'carList').mockResolvedValue(garageReply(plates));
+  // the home page's update check a second after start would toast its failure into the steps
+  jest.spyOn(UpdateManager, 'update').mockResolvedValue();
   await SpHelper.init();
   await SpHelper.setAgreeProtocol(true);
   await SpHelper.loginSucess('token');

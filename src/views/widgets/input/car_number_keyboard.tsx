@@ -5,16 +5,18 @@ import { useDesignUnits } from '@/app/theme/design_units';
 import { lightTheme } from '@/app/theme/light_theme';
 import { useListenable } from '../../state/change_notifier';
 import { DialogOverlay } from '../../overlay/dialog_overlay';
+import { webKeys } from '../a11y/web_keys';
 import type { CarNumberKeyBoardController } from './car_number_keyboard_controller';
 import { carNumberKeyRows, type CarNumberKey } from './car_number_keyboard_keys';
 
 const theme = lightTheme;
 const deleteIcon = require('@assets/images/gban_normal.png');
 
-// Keys react to the finger itself: down shows the pressed look, lifting (wherever) types.
+// Keys react to the finger itself: down shows the pressed look, lifting (wherever) types. On web,
+// Enter and Space type as on any button.
 function usePointerKey(action: () => void, enabled = true) {
   const [pressed, setPressed] = useState(false);
-  if (!enabled) return { pressed, handlers: {} };
+  if (!enabled) return { pressed, handlers: { 'aria-disabled': true } };
   const handlers = {
     onStartShouldSetResponder: () => true,
     onResponderGrant: () => setPressed(true),
@@ -23,6 +25,7 @@ function usePointerKey(action: () => void, enabled = true) {
       action();
     },
     onResponderTerminate: () => setPressed(false),
+    ...webKeys({ Enter: action, ' ': action }),
   };
   return { pressed, handlers };
 }
@@ -46,7 +49,6 @@ function TextKeyBorderItem({
       testID={`car-number-key-${item.text}`}
       accessibilityRole="button"
       accessibilityLabel={item.text}
-      accessibilityState={{ disabled: !item.enabled }}
       style={[
         styles.key,
         { width: u(32), height: u(40), borderRadius: r(2), backgroundColor: background },

@@ -35,11 +35,15 @@ export function BottomPicker({ style, onConfirm, children }: BottomPickerProps) 
   );
 }
 
-/** Shows a picker sheet at the bottom; a tap above it or the back key closes it. */
-export function showBottomPicker(build: (close: () => void) => ReactNode): void {
+/**
+ * Shows a picker sheet at the bottom, named by its title; a tap above it or the back key closes
+ * it.
+ */
+export function showBottomPicker(title: string, build: (close: () => void) => ReactNode): void {
   DialogOverlay.show((handle) => build(handle.dismiss), {
     alignment: 'bottomCenter',
     backgroundDismiss: true,
+    ...(title === '' ? {} : { label: title }),
   });
 }
 

@@ -39,6 +39,7 @@ describe('showSelectTime', () => {
   it('starts at today, offers 1900 to 2100 and hands back the picked day at midnight', () => {
     const { onConfirm } = openDatePicker(new Date(2026, 11, 21, 15, 30));
     expect(screen.getByText('选择时间')).toBeOnTheScreen();
+    expect(screen.getByTestId('dialog-layer')).toHaveAccessibleName('选择时间');
     expect(item('year', 2026 - 1900)).toBeSelected();
     expect(item('month', 11)).toBeSelected();
     expect(item('day', 20)).toBeSelected();
@@ -87,6 +88,7 @@ describe('showSingleOptions', () => {
     expect(picker()).toBeOnTheScreen();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.getByText('请选择过户次数')).toBeOnTheScreen();
+    expect(screen.getByTestId('dialog-layer')).toHaveAccessibleName('请选择过户次数');
     expect(item('options', 0)).toBeSelected();
     scrollTo('options', 2);
     fireEvent.press(screen.getByTestId('picker-confirm'));

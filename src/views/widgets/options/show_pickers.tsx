@@ -69,7 +69,7 @@ export function showSelectTime(
   onConfirm: (picked: PickedDateTime) => void,
   onReset: () => void,
 ): void {
-  showBottomPicker((close) => {
+  showBottomPicker(title, (close) => {
     const style = new CustomPickerStyle(lightTheme, title, () => {
       onReset();
       close();
@@ -112,8 +112,9 @@ export async function showSingleOptions(
   texts: readonly string[],
   onConfirm: (text: string, index: number) => void,
 ): Promise<void> {
-  showBottomPicker((close) => {
-    const style = new CustomPickerStyle(lightTheme, '请选择过户次数', close);
+  const title = '请选择过户次数';
+  showBottomPicker(title, (close) => {
+    const style = new CustomPickerStyle(lightTheme, title, close);
     return <SingleOptionsPicker style={style} close={close} texts={texts} onConfirm={onConfirm} />;
   });
 }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { lightTheme } from '@/app/theme/light_theme';
+import { webProps } from '../a11y/web_keys';
 
 export const wheelItemHeight = 40;
 const visibleRows = 5;
@@ -60,6 +61,8 @@ export function WheelColumn({ items, selected, onSelect, testID }: WheelColumnPr
             accessibilityRole="button"
             accessibilityLabel={item}
             accessibilityState={{ selected: index === selected }}
+            // react-native-web drops the state above
+            {...webProps({ 'aria-pressed': index === selected })}
           >
             <Text style={index === selected ? styles.chosen : styles.text}>{item}</Text>
           </Pressable>
