@@ -63,5 +63,7 @@ export async function newUserOnUserPage(page: Page): Promise<string> {
   await signIn(page, phone);
   await page.getByTestId('identity-owner').click();
   await expect(page.getByText(`用户${phone.slice(-4)}`)).toBeVisible();
+  // the identity page slides away over the user page: taps reach the user page once it has gone
+  await expect(page.getByTestId('identity-owner')).toHaveCount(0);
   return phone;
 }
