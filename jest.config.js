@@ -11,8 +11,9 @@ const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern)
   pattern.replace('(?!(', '(?!(jpush-react-native|jcore-react-native|'),
 );
 
-// First renders of a suite are slow while every worker is busy loading modules.
-const testTimeout = 30000;
+// A guard against hangs, not a speed goal: on a fresh clone every worker compiles React Native's
+// modules during its suite's first render, which on a busy machine took over 30 s.
+const testTimeout = 90000;
 
 module.exports = {
   testTimeout,
