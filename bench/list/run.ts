@@ -2,6 +2,8 @@
 // Chromium with the CPU throttled 4x. Prints mount time, rows rendered at mount and long frames
 // over a scripted scroll, each as a ratio to the plain list measured in the same run, and how
 // many existing rows render again when a page is appended. Both lists use the same windowing.
+// Mount time comes from its own, many paired loads: one load's mount swings by half on a busy
+// machine, and a load that only mounts is quick enough to repeat until the median holds.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +17,6 @@ import { chromiumOptions, median, serveExport } from '../support/static_server';
 type Variant = 'helper' | 'plain';
 
 interface Sample {
-  mountMs: number;
   rowsAtMount: number;
   oldRowRenders: number;
   longFrames: number;
@@ -26,6 +27,7 @@ interface Sample {
 }
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? '9');
+const mountRounds = Number(process.env.BENCH_MOUNT_ROUNDS ?? '40');
 const rowCount = 200;
 const scrollSteps = 180;
 const scrollStep = 100;
@@ -68,21 +70,37 @@ async function scrollScript(args: { steps: number; step: number; longMs: number 
   };
 }
 
-async function measure(browser: Browser, origin: string, variant: Variant): Promise<Sample> {
+interface Mount {
+  mountMs: number;
+  rowsAtMount: number;
+}
+
+async function open(browser: Browser, origin: string, variant: Variant) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${origin}/?list=${variant}&rows=${rowCount}`);
   const mounted = await page.waitForFunction(
-    () => (globalThis as { benchMounted?: { mountMs: number; rowsAtMount: number } }).benchMounted,
+    () => (globalThis as { benchMounted?: Mount }).benchMounted,
     undefined,
     { timeout: 60_000 },
   );
-  const { mountMs, rowsAtMount } = (await mounted.jsonValue()) as {
-    mountMs: number;
-    rowsAtMount: number;
-  };
+  return { context, page, mount: (await mounted.jsonValue()) as Mount };
+}
+
+// Every load's mount, in pairs: both lists' loads of a round run back to back.
+const mounts: Record<Variant, Mount[]> = { helper: [], plain: [] };
+
+async function measureMount(browser: Browser, origin: string, variant: Variant): Promise<void> {
+  const { context, mount } = await open(browser, origin, variant);
+  mounts[variant].push(mount);
+  await context.close();
+}
+
+async function measure(browser: Browser, origin: string, variant: Variant): Promise<Sample> {
+  const { context, page, mount } = await open(browser, origin, variant);
+  mounts[variant].push(mount);
   await page.waitForTimeout(1500);
   const oldRowRenders = await page.evaluate(() =>
     (globalThis as { benchAppend?: () => Promise<number> }).benchAppend!(),
@@ -93,14 +111,12 @@ async function measure(browser: Browser, origin: string, variant: Variant): Prom
     longMs: longFrameMs,
   });
   await context.close();
-  return { mountMs, rowsAtMount, oldRowRenders, ...scroll };
+  return { rowsAtMount: mount.rowsAtMount, oldRowRenders, ...scroll };
 }
 
 function summary(samples: Sample[]) {
   const pick = (key: keyof Sample) => median(samples.map((s) => s[key]));
   return {
-    mountMs: pick('mountMs'),
-    bestMountMs: Math.min(...samples.map((s) => s.mountMs)),
     rowsAtMount: pick('rowsAtMount'),
     oldRowRenders: Math.max(...samples.map((s) => s.oldRowRenders)),
     longFrames: samples.reduce((n, s) => n + s.longFrames, 0),
@@ -119,11 +135,14 @@ async function main(): Promise<void> {
   const server = await serveExport(outDir);
   const browser = await chromium.launch(chromiumOptions());
   const samples: Record<Variant, Sample[]> = { helper: [], plain: [] };
+  // Alternate the order so that warm-up favours neither list.
+  const order = (i: number): Variant[] => (i % 2 ? ['helper', 'plain'] : ['plain', 'helper']);
   try {
+    for (let i = 0; i < mountRounds; i++) {
+      for (const variant of order(i)) await measureMount(browser, server.origin, variant);
+    }
     for (let i = 0; i < rounds; i++) {
-      // Alternate the order so that warm-up favours neither list.
-      const order: Variant[] = i % 2 ? ['helper', 'plain'] : ['plain', 'helper'];
-      for (const variant of order)
+      for (const variant of order(i))
         samples[variant].push(await measure(browser, server.origin, variant));
     }
   } finally {
@@ -132,26 +151,26 @@ async function main(): Promise<void> {
   }
   const h = summary(samples.helper);
   const p = summary(samples.plain);
+  const mountMs = (variant: Variant) => mounts[variant].map((m) => m.mountMs);
+  const hm = mountMs('helper');
+  const pm = mountMs('plain');
   console.log(
-    `list bench: ${rowCount} product rows, CPU 4x slower, ${rounds} rounds each, 375x667`,
+    `list bench: ${rowCount} product rows, CPU 4x slower, 375x667; mount over ` +
+      `${mountRounds + rounds} paired loads each, scroll and append over the last ${rounds}`,
   );
   console.log('                      ListViewHelper   plain FlatList   ratio');
   const line = (name: string, a: string, b: string, r: string) =>
     console.log(`${name.padEnd(22)}${a.padStart(14)}${b.padStart(17)}${r.padStart(8)}`);
   line(
     'mount (median ms)',
-    fixed(h.mountMs),
-    fixed(p.mountMs),
-    fixed(ratio(h.mountMs, p.mountMs), 2),
+    fixed(median(hm)),
+    fixed(median(pm)),
+    fixed(median(hm) / median(pm), 2),
   );
-  line(
-    'mount (best ms)',
-    fixed(h.bestMountMs),
-    fixed(p.bestMountMs),
-    fixed(ratio(h.bestMountMs, p.bestMountMs), 2),
-  );
+  const best = (ms: number[]) => Math.min(...ms);
+  line('mount (best ms)', fixed(best(hm)), fixed(best(pm)), fixed(best(hm) / best(pm), 2));
   // Each round's two loads ran back to back, so their ratio is steadier under a busy machine.
-  const paired = median(samples.helper.map((s, i) => ratio(s.mountMs, samples.plain[i]!.mountMs)));
+  const paired = median(hm.map((ms, i) => ratio(ms, pm[i]!)));
   line('mount, paired rounds', '', '', fixed(paired, 2));
   line(
     'rows at mount',

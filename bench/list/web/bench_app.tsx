@@ -90,6 +90,7 @@ const ProductRowView = memo(function ProductRowView({ item }: { item: ProductRow
 function MountProbe() {
   useLayoutEffect(() => {
     requestAnimationFrame(() => {
+      performance.mark('bench-mounted');
       bench.benchMounted = {
         mountMs: performance.now() - (bench.benchStart ?? 0),
         rowsAtMount: bench.benchRowRenders ?? 0,
@@ -134,7 +135,7 @@ function PlainList() {
       data={data}
       renderItem={renderPlain}
       keyExtractor={keyOf}
-      {...(listWindowing(height) as Partial<FlatListProps<ProductRow>>)}
+      {...({ ...listWindowing(height), strictMode: true } as Partial<FlatListProps<ProductRow>>)}
     />
   );
 }

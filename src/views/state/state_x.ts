@@ -4,6 +4,7 @@ import { lightTheme } from '../../app/theme/light_theme';
 import type { ThemeData } from '../../app/theme/light_theme';
 import { Loading } from '../../utils/loading';
 import { DialogOverlay } from '../overlay/dialog_overlay';
+import { afterFirstFrame } from './after_first_frame';
 import { usePageClaim } from './page_scope';
 import type { PageScopeValue } from './page_scope';
 
@@ -84,18 +85,11 @@ class StateXCore implements StateX {
 
   mount(): () => void {
     this.mounted = true;
-    // A frame callback runs before that frame paints; the task after it runs once it has.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame: number | undefined = requestAnimationFrame(() => {
-      frame = undefined;
-      timer = setTimeout(() => {
-        timer = undefined;
-        if (this.mounted) this.options.init?.();
-      }, 0);
+    const cancelInit = afterFirstFrame(() => {
+      if (this.mounted) this.options.init?.();
     });
     return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancelInit();
       this.mounted = false;
       this.pending = [];
       if (this.page) {

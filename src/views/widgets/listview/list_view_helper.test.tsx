@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { impactAsync } from 'expo-haptics';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { RefreshControl, Text, VirtualizedList } from 'react-native';
 
 import { NetWorkDataVerifyErrorException } from '@/app/net/exception/net_work_data_verify_error_exception';
 import { layOutList } from '@/testing/list_layout';
@@ -134,6 +134,20 @@ describe('ListViewHelper rows and footers', () => {
     expect(screen.queryByText('我也是有底线的～')).toBeNull();
     expect(screen.queryByTestId('list-load-more')).toBeNull();
     expect(fake.pages()).toEqual([1]);
+  });
+
+  it('makes the footer only once the last row is built', async () => {
+    const fake = await mount();
+    await fake.answer(20);
+    // Tall rows: the end of the page lies beyond the render window at the top.
+    await layOut(0, 300, 20);
+    expect(screen.queryByText('p1 r19')).toBeNull();
+    expect(screen.queryByTestId('list-load-more')).toBeNull();
+    await layOut(20 * 300 - 667, 300, 20);
+    expect(screen.getByText('p1 r19')).toBeTruthy();
+    expect(screen.getByTestId('list-load-more')).toBeTruthy();
+    await fake.answer(0);
+    expect(screen.getByText('我也是有底线的～')).toBeTruthy();
   });
 
   it('asks for page 2 exactly when row 16 of 20 is first built', async () => {
@@ -270,7 +284,7 @@ describe('ListViewHelper rendering cost', () => {
     await waitFor(() => expect(fake.requests).toHaveLength(1));
     await act(async () => fake.requests[0]!.resolve(['a', 'b', 'c']));
     expect(screen.UNSAFE_getByType(CustomBallPulseHeader).props.status).toBe('refreshed');
-    const listRenders = jest.spyOn(FlatList.prototype, 'render');
+    const listRenders = jest.spyOn(VirtualizedList.prototype, 'render');
     // The header shows the finished refresh for a while, then moves on; the rows stay put.
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(CustomBallPulseHeader).props.status).toBe('done'),

@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { FlatListProps, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, VirtualizedList, useWindowDimensions } from 'react-native';
+import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
 import { Constant } from '@/app/constant/constant';
 import { u } from '@/app/theme/design_units';
@@ -11,8 +11,8 @@ import { keyboardScrollable } from '../a11y/web_keys';
 import { EmptyDataWidget } from '../empty/empty_data_widget';
 import { CustomBallPulseHeader } from '../refresh/custom_ball_pulse_header';
 import { usePullRefresh } from '../refresh/pull_refresh';
+import { afterFirstFrame } from '../../state/after_first_frame';
 import { useListenable } from '../../state/change_notifier';
-import { useStateX } from '../../state/state_x';
 import { loadMoreWidget, notDataWidget } from './list_footers';
 import type { ListViewModel } from './list_view_model';
 
@@ -56,7 +56,10 @@ class ListCore<T> {
   readonly build: (index: number, item: T) => ReactNode;
   readonly handle: ListViewHandle = { refresh: () => this.requestRefresh() };
   requestRefresh: () => void = () => {};
-  rebuild: () => void = () => {};
+  /** Told when a refresh has ended, failed ones included. */
+  refreshed: () => void = () => {};
+  /** Told whether the last row is built, which is when the footer below it is worth making. */
+  tailBuilt: (built: boolean) => void = () => {};
   private loading = false;
   private refreshing = false;
   /** The last further page failed: it is asked again once the end is reached again. */
@@ -70,10 +73,16 @@ class ListCore<T> {
     this.build = props.itemBuilder;
   }
 
-  bind(props: ListViewHelperProps<T>, requestRefresh: () => void, rebuild: () => void): void {
+  bind(
+    props: ListViewHelperProps<T>,
+    requestRefresh: () => void,
+    refreshed: () => void,
+    tailBuilt: (built: boolean) => void,
+  ): void {
     this.props = props;
     this.requestRefresh = requestRefresh;
-    this.rebuild = rebuild;
+    this.refreshed = refreshed;
+    this.tailBuilt = tailBuilt;
   }
 
   /** The model keeps one array; the list gets a fresh copy of it at each change. */
@@ -85,14 +94,22 @@ class ListCore<T> {
     return this.rows.list;
   }
 
-  rowBuilt = (index: number): void => {
+  rowBuilt(index: number): void {
     this.builtRows.add(index);
+    this.syncTail();
     this.maybeLoad(index);
-  };
+  }
 
-  rowGone = (index: number): void => {
+  rowGone(index: number): void {
     this.builtRows.delete(index);
-  };
+    this.syncTail();
+  }
+
+  /** Rows rendered last; a page appended moves the tail to a row not built yet. */
+  syncTail(): void {
+    const n = this.rows?.list.length ?? 0;
+    this.tailBuilt(n > 0 && this.builtRows.has(n - 1));
+  }
 
   endReached = (): void => {
     if (this.failed) this.maybeLoad(this.props.model.list.length - loadAhead);
@@ -131,7 +148,7 @@ class ListCore<T> {
       }
     } finally {
       this.refreshing = false;
-      this.rebuild();
+      this.refreshed();
     }
     // A row near the end built during the refresh asks now.
     const n = this.props.model.list.length;
@@ -150,34 +167,49 @@ function ListRowInner<T>({ item, index, core }: RowProps<T>) {
     core.rowBuilt(index);
     return () => core.rowGone(index);
   }, [core, index, item]);
-  return <>{core.build(index, item)}</>;
+  return core.build(index, item);
 }
 
 // Rows keep their render when a page is appended: same item, same index, same core.
 const ListRow = memo(ListRowInner) as typeof ListRowInner;
 
 const keyOf = (_item: unknown, index: number) => String(index);
+const rowAt = <T,>(data: readonly T[], index: number): T => data[index]!;
+const rowCount = (data: readonly unknown[]): number => data.length;
+// As a FlatList does on Android: rows scrolled far off are detached from the native tree.
+const clipRows = Platform.OS === 'android';
 
 /**
  * A server list in pages of 20: refreshes by itself when first shown and on a pull, asks for the
  * next page a few rows before the end, ends with a footer, and shows a picture when empty.
+ * Built on the virtualized list itself: a FlatList adds columns and viewability pairs, which no
+ * list here uses.
  */
 export function ListViewHelper<T>(props: ListViewHelperProps<T>) {
   const [core] = useState(() => new ListCore(props));
   const [firstRefresh, setFirstRefresh] = useState(true);
+  const [tailBuilt, setTailBuilt] = useState(false);
   const { model, loadCallback, refreshCallback, emptyView } = props;
   const pull = usePullRefresh(refreshCallback === undefined ? undefined : core.refresh);
-  const state = useStateX({ init: pull.begin });
-  useEffect(() => core.bind(props, pull.begin, () => state.update(() => setFirstRefresh(false))));
+  // Bound at commit, so that the rows' effects and the first refresh, after the first frame,
+  // find them.
+  useLayoutEffect(
+    () => core.bind(props, pull.begin, () => setFirstRefresh(false), setTailBuilt),
+    [core, props, pull.begin],
+  );
+  useLayoutEffect(() => afterFirstFrame(() => core.requestRefresh()), [core]);
   useListenable(model);
   const data = core.snapshot();
+  const n = data.length;
+  // Rows that stayed built keep no effect running when the count changes.
+  useEffect(() => core.syncTail(), [core, n]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => <ListRow item={item} index={index} core={core} />,
     [core],
   );
   const { width, height } = useWindowDimensions();
-  const n = data.length;
-  const ending = footerKind(n, loadCallback !== undefined, model.ended);
+  // The footer sits below the last row: it is made once that row is, not for every long list.
+  const ending = tailBuilt ? footerKind(n, loadCallback !== undefined, model.ended) : 'none';
   // The list is a pure component: elements kept while nothing they show changes spare it a
   // render at every header state change and every rebuild of the screen.
   const footer = useMemo(
@@ -192,20 +224,26 @@ export function ListViewHelper<T>(props: ListViewHelperProps<T>) {
   );
   return (
     <View style={[styles.root, props.style]} {...pull.containerProps}>
-      <CustomBallPulseHeader
-        status={pull.status}
-        extent={pull.extent}
-        backgroundColor={props.headerColor}
-      />
-      <FlatList
+      {/* At rest the band is closed: nothing of it is made on the list's first frame. */}
+      {pull.status === 'inactive' ? null : (
+        <CustomBallPulseHeader
+          status={pull.status}
+          extent={pull.extent}
+          backgroundColor={props.headerColor}
+        />
+      )}
+      <VirtualizedList<T>
         style={styles.root}
         data={data}
+        getItem={rowAt}
+        getItemCount={rowCount}
         renderItem={renderItem}
         keyExtractor={keyOf}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         onEndReached={core.endReached}
-        {...(listWindowing(height) as Partial<FlatListProps<T>>)}
+        removeClippedSubviews={clipRows}
+        {...listWindowing(height)}
         {...pull.scrollProps}
         {...keyboardScrollable}
       />
@@ -219,13 +257,18 @@ function footerKind(n: number, hasLoad: boolean, ended: boolean): 'more' | 'end'
   return n >= Constant.pageSize && isLoadMore(n) && !ended ? 'more' : 'end';
 }
 
+export interface ListWindowing {
+  windowSize: number;
+  maxToRenderPerBatch: number;
+}
+
 /**
  * The render window in screens (the visible one plus the cache extent before and after it) and
- * the batch size; cells render again only when their own item or index changes.
+ * the batch size, for every long list, so that they render alike as they scroll.
  */
-export function listWindowing(height: number): object {
+export function listWindowing(height: number): ListWindowing {
   const windowSize = height > 0 ? 1 + (2 * u(cacheExtent)) / height : 3;
-  return { windowSize, strictMode: true, maxToRenderPerBatch: 5 };
+  return { windowSize, maxToRenderPerBatch: 5 };
 }
 
 const styles = StyleSheet.create({

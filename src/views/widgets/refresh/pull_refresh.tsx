@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { Animated, Platform, RefreshControl } from 'react-native';
@@ -37,8 +37,8 @@ interface ScrollBinding {
 
 export interface PullRefresh {
   status: RefreshStatus;
-  /** Height of the header band. */
-  extent: Animated.Value;
+  /** Height of the header band (made when first asked for). */
+  readonly extent: Animated.Value;
   /** Starts a refresh as if the user had pulled the list down. */
   begin: () => void;
   /** Spread on the view around the header and the list (the pull gesture, where used). */
@@ -48,16 +48,21 @@ export interface PullRefresh {
 }
 
 // Gesture and timing state that lives beside React's: changed from events and timers only.
+// Kept light to make, as every list makes one: the band's value comes with the first pull.
 class PullCore {
-  readonly extent = new Animated.Value(0);
   status: RefreshStatus = 'inactive';
   onRefresh: (() => Promise<void>) | undefined;
   setStatus: (s: RefreshStatus) => void = () => {};
+  private band: Animated.Value | undefined;
   private scrollY = 0;
   private startY = 0;
   private startX = 0;
   private alive = true;
   private doneTimer: ReturnType<typeof setTimeout> | undefined;
+
+  get extent(): Animated.Value {
+    return (this.band ??= new Animated.Value(0));
+  }
 
   bind(onRefresh: (() => Promise<void>) | undefined, setStatus: (s: RefreshStatus) => void): void {
     this.onRefresh = onRefresh;
@@ -111,30 +116,36 @@ class PullCore {
   };
 
   readonly handlers: GestureResponderHandlers = {
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      this.startY = e.nativeEvent.pageY;
-      this.startX = e.nativeEvent.pageX;
-      return false;
-    },
-    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      if (this.onRefresh === undefined || this.status !== 'inactive' || this.scrollY > 0)
-        return false;
-      const dy = e.nativeEvent.pageY - this.startY;
-      const dx = e.nativeEvent.pageX - this.startX;
-      return dy > pullSlop && dy > Math.abs(dx);
-    },
-    onResponderMove: (e: GestureResponderEvent) => {
-      const distance = Math.max(0, (e.nativeEvent.pageY - this.startY) * pullFriction);
-      this.extent.setValue(distance);
-      const next = dragStatus(distance, refreshTriggerDistance);
-      if (next === this.status) return;
-      if (next === 'armed') feelTrigger();
-      this.to(next);
-    },
+    onStartShouldSetResponderCapture: (e) => this.touchStart(e),
+    onMoveShouldSetResponderCapture: (e) => this.pullStarts(e),
+    onResponderMove: (e) => this.pullMove(e),
     onResponderRelease: () => this.release(),
     onResponderTerminate: () => this.release(),
     onResponderTerminationRequest: () => false,
   };
+
+  private touchStart(e: GestureResponderEvent): boolean {
+    this.startY = e.nativeEvent.pageY;
+    this.startX = e.nativeEvent.pageX;
+    return false;
+  }
+
+  private pullStarts(e: GestureResponderEvent): boolean {
+    if (this.onRefresh === undefined || this.status !== 'inactive' || this.scrollY > 0)
+      return false;
+    const dy = e.nativeEvent.pageY - this.startY;
+    const dx = e.nativeEvent.pageX - this.startX;
+    return dy > pullSlop && dy > Math.abs(dx);
+  }
+
+  private pullMove(e: GestureResponderEvent): void {
+    const distance = Math.max(0, (e.nativeEvent.pageY - this.startY) * pullFriction);
+    this.extent.setValue(distance);
+    const next = dragStatus(distance, refreshTriggerDistance);
+    if (next === this.status) return;
+    if (next === 'armed') feelTrigger();
+    this.to(next);
+  }
 
   private release(): void {
     if (this.status === 'armed') {
@@ -162,7 +173,8 @@ export function usePullRefresh(
 ): PullRefresh {
   const [core] = useState(() => new PullCore());
   const [status, setStatus] = useState<RefreshStatus>('inactive');
-  useEffect(() => core.bind(onRefresh, setStatus), [core, onRefresh]);
+  // Bound at commit: a refresh begun right after the first frame must find it.
+  useLayoutEffect(() => core.bind(onRefresh, setStatus), [core, onRefresh]);
   useEffect(() => () => core.stop(), [core]);
   const refreshing = status === 'refreshing';
   const native = !gesture && onRefresh !== undefined;
@@ -185,7 +197,9 @@ export function usePullRefresh(
   );
   return {
     status,
-    extent: core.extent,
+    get extent() {
+      return core.extent;
+    },
     begin: core.begin,
     containerProps: gesture ? core.handlers : {},
     scrollProps,
