@@ -3,8 +3,8 @@ import { dateTimeKind, dateTimeOrNoneKind } from './date_time_kinds';
 import {
   fieldOf as field,
   integerFieldOf,
-  nestedKindsOf,
-  readField,
+  readNested,
+  realFieldOf,
   textFieldOf,
 } from './json_record';
 import type { RecordType } from './json_record';
@@ -29,20 +29,18 @@ export const integerOrNone = integerFieldOf(integerOrNoneKind);
 export const text = textFieldOf(textKind);
 export const textOrNone = textFieldOf(textOrNoneKind);
 export const bool = field(booleanKind);
-export const realFromAny = field(realFromAnyKind);
-export const realOrNoneFromAny = field(realOrNoneFromAnyKind);
-export const realFromAnyOrZero = field(realFromAnyOrZeroKind);
-export const realParsed = field(realParsedKind);
-export const realParsedOrNone = field(realParsedOrNoneKind);
-export const realParsedOrZero = field(realParsedOrZeroKind);
+export const realFromAny = realFieldOf(realFromAnyKind);
+export const realOrNoneFromAny = realFieldOf(realOrNoneFromAnyKind);
+export const realFromAnyOrZero = realFieldOf(realFromAnyOrZeroKind);
+export const realParsed = realFieldOf(realParsedKind);
+export const realParsedOrNone = realFieldOf(realParsedOrNoneKind);
+export const realParsedOrZero = realFieldOf(realParsedOrZeroKind);
 export const dateTime = field(dateTimeKind);
 export const dateTimeOrNone = field(dateTimeOrNoneKind);
 
-export const record = <T>(key: string, of: RecordType<T>): T =>
-  readField(nestedKindsOf(of).record, key) as T;
+export const record = <T>(key: string, of: RecordType<T>): T => readNested(key, of, 'record') as T;
 export const recordOrNone = <T>(key: string, of: RecordType<T>): T | null =>
-  readField(nestedKindsOf(of).recordOrNone, key) as T | null;
-export const list = <T>(key: string, of: RecordType<T>): T[] =>
-  readField(nestedKindsOf(of).list, key) as T[];
+  readNested(key, of, 'recordOrNone') as T | null;
+export const list = <T>(key: string, of: RecordType<T>): T[] => readNested(key, of, 'list') as T[];
 export const listOrNone = <T>(key: string, of: RecordType<T>): T[] | null =>
-  readField(nestedKindsOf(of).listOrNone, key) as T[] | null;
+  readNested(key, of, 'listOrNone') as T[] | null;

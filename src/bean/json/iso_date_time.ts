@@ -67,7 +67,10 @@ export function parseIsoDateTime(text: string): Date | null {
   return serverDateTime(text) ?? anyDateTime(text);
 }
 
-/** The form servers write, 2021-03-05 09:30:00 (or with a T), read in fewer steps; else null. */
+/**
+ * The form servers write, 2021-03-05 09:30:00 (or with a T), read with no call per digit; null
+ * for any other text. A character that is no digit reads as 10 or more.
+ */
 function serverDateTime(text: string): Date | null {
   if (text.length !== 19) return null;
   const mark = text.charCodeAt(10);
@@ -80,30 +83,32 @@ function serverDateTime(text: string): Date | null {
   ) {
     return null;
   }
-  const high = twoDigits(text, 0);
-  const low = twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
-  const hour = twoDigits(text, 11);
-  const minute = twoDigits(text, 14);
-  const second = twoDigits(text, 17);
-  const year = high * 100 + low;
-  if (
-    high < 0 ||
-    low < 0 ||
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    (day > 28 && day > daysInMonth(year, month)) ||
-    hour < 0 ||
-    hour > 23 ||
-    minute < 0 ||
-    minute > 59 ||
-    second < 0 ||
-    second > 59
-  ) {
+  const y0 = (text.charCodeAt(0) - 48) >>> 0;
+  const y1 = (text.charCodeAt(1) - 48) >>> 0;
+  const y2 = (text.charCodeAt(2) - 48) >>> 0;
+  const y3 = (text.charCodeAt(3) - 48) >>> 0;
+  const mo0 = (text.charCodeAt(5) - 48) >>> 0;
+  const mo1 = (text.charCodeAt(6) - 48) >>> 0;
+  const d0 = (text.charCodeAt(8) - 48) >>> 0;
+  const d1 = (text.charCodeAt(9) - 48) >>> 0;
+  const h0 = (text.charCodeAt(11) - 48) >>> 0;
+  const h1 = (text.charCodeAt(12) - 48) >>> 0;
+  const mi0 = (text.charCodeAt(14) - 48) >>> 0;
+  const mi1 = (text.charCodeAt(15) - 48) >>> 0;
+  const s0 = (text.charCodeAt(17) - 48) >>> 0;
+  const s1 = (text.charCodeAt(18) - 48) >>> 0;
+  if (y0 > 9 || y1 > 9 || y2 > 9 || y3 > 9 || mo0 > 9 || mo1 > 9 || d0 > 9 || d1 > 9) return null;
+  if (h0 > 9 || h1 > 9 || mi0 > 9 || mi1 > 9 || s0 > 9 || s1 > 9) return null;
+  const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  const month = mo0 * 10 + mo1;
+  const day = d0 * 10 + d1;
+  const hour = h0 * 10 + h1;
+  const minute = mi0 * 10 + mi1;
+  const second = s0 * 10 + s1;
+  if (month < 1 || month > 12 || day < 1 || (day > 28 && day > daysInMonth(year, month))) {
     return null;
   }
+  if (hour > 23 || minute > 59 || second > 59) return null;
   return year >= 100
     ? new Date(year, month - 1, day, hour, minute, second, 0)
     : localDate(year, month, day, hour, minute, second, 0);

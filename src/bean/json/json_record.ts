@@ -78,10 +78,10 @@ export function fieldOf<T>(kind: Kind<T>): (key: string) => T {
   };
 }
 
-/**
- * The field helper of a kind that takes every string as it is (text, text or none), with that
- * case answered before any call: most fields of a row are texts.
- */
+// Helpers of the commonest kinds hand back, before any call, the plain values their kinds take
+// unchanged; each is its own small function, which the interpreter runs fastest.
+
+/** The helper of a text kind: any string is the text. */
 export function textFieldOf<T extends string | null>(kind: Kind<T>): (key: string) => T {
   const slow = fieldOf(kind);
   return (key) => {
@@ -94,21 +94,50 @@ export function textFieldOf<T extends string | null>(kind: Kind<T>): (key: strin
   };
 }
 
-/**
- * The field helper of a kind that takes a small plain integer as it is (integer, integer or
- * none), with that case answered before any call: ids and states are most of the rest.
- */
+/** The helper of an integer kind: a 32-bit integer is the integer (plus 0 turns -0 into 0). */
 export function integerFieldOf<T extends number | null>(kind: Kind<T>): (key: string) => T {
   const slow = fieldOf(kind);
   return (key) => {
     const from = source;
     if (from !== undefined) {
       const value = from[key];
-      // A 32-bit integer; adding 0 turns -0 into the 0 its text "0" names.
       if (typeof value === 'number' && (value | 0) === value) return (value + 0) as T;
     }
     return slow(key);
   };
+}
+
+/** The helper of a real kind: a finite number is the real (plus 0 turns -0 into 0). */
+export function realFieldOf<T extends number | null>(kind: Kind<T>): (key: string) => T {
+  const slow = fieldOf(kind);
+  return (key) => {
+    const from = source;
+    if (from !== undefined) {
+      const value = from[key];
+      if (typeof value === 'number' && value - value === 0) return (value + 0) as T;
+    }
+    return slow(key);
+  };
+}
+
+/**
+ * Reads the field `key` by the nested kind `name` of class R. An object for a record, an array
+ * for a list, is decoded at once; anything else goes to the kind itself.
+ */
+export function readNested<T>(key: string, of: RecordType<T>, name: keyof NestedKinds): unknown {
+  const from = source;
+  if (from !== undefined) {
+    const value = from[key];
+    const many = name === 'list' || name === 'listOrNone';
+    if (typeof value === 'object' && value !== null && Array.isArray(value) === many) {
+      try {
+        return many ? decodeList(of, value) : decodeRecord(of, value);
+      } catch (error) {
+        return rethrowWithin(error, key);
+      }
+    }
+  }
+  return readField(nestedKindsOf(of)[name], key);
 }
 
 /** Decodes `json` into a new R: all fields, or a DecodeError naming the bad one. */
