@@ -32,6 +32,12 @@ async function typePlate(page: Page, keys: string[]): Promise<void> {
     if (i < 2) {
       await button.focus();
       await page.keyboard.press(i === 0 ? 'Enter' : ' ');
+      // the focus stays on the keyboard as its panel changes
+      expect(
+        await page.evaluate(
+          () => document.activeElement?.closest('[data-testid="car-number-keyboard"]') !== null,
+        ),
+      ).toBe(true);
     } else {
       await button.click();
     }

@@ -13,10 +13,11 @@ const theme = lightTheme;
 const deleteIcon = require('@assets/images/gban_normal.png');
 
 // Keys react to the finger itself: down shows the pressed look, lifting (wherever) types. On web,
-// Enter and Space type as on any button.
+// Enter and Space type as on any button (a key off on this panel does nothing: web marks it off
+// only in its look, as a disabled element would drop the keyboard's focus when a panel changes).
 function usePointerKey(action: () => void, enabled = true) {
   const [pressed, setPressed] = useState(false);
-  if (!enabled) return { pressed, handlers: { 'aria-disabled': true } };
+  if (!enabled) return { pressed, handlers: {} };
   const handlers = {
     onStartShouldSetResponder: () => true,
     onResponderGrant: () => setPressed(true),
@@ -49,6 +50,7 @@ function TextKeyBorderItem({
       testID={`car-number-key-${item.text}`}
       accessibilityRole="button"
       accessibilityLabel={item.text}
+      accessibilityState={{ disabled: !item.enabled }}
       style={[
         styles.key,
         { width: u(32), height: u(40), borderRadius: r(2), backgroundColor: background },
@@ -117,13 +119,15 @@ export function CarNumberKeyBoard({ controller }: { controller: CarNumberKeyBoar
       >
         {rows.map((row, i) => (
           <View key={i} style={[i === last ? styles.wrap : styles.row, { marginTop: u(10) }]}>
-            {row.map((item) =>
+            {/* keys stay by their place, so a key typed by keyboard keeps the focus at its
+                place when the panel changes under it */}
+            {row.map((item, j) =>
               i === last ? (
-                <View key={item.text} style={{ marginRight: u(5) }}>
+                <View key={j} style={{ marginRight: u(5) }}>
                   <TextKeyBorderItem item={item} onInput={input} />
                 </View>
               ) : (
-                <View key={item.text} style={styles.share}>
+                <View key={j} style={styles.share}>
                   <TextKeyBorderItem item={item} onInput={input} />
                 </View>
               ),
