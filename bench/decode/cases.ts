@@ -1,5 +1,6 @@
 // The two replies the decode bench reads, and a race that times them in turns; shared by the V8
 // run and the script the Hermes VM runs.
+import { readJson } from '../../src/app/net/json_reader';
 import type { JsonValue } from '../../src/app/net/json_reader';
 import { readReply } from '../../src/app/net/reply_reader';
 import { HomeBean } from '../../src/bean/home_bean';
@@ -14,8 +15,11 @@ export interface CaseResult {
   chars: number;
   /** Best time per call, in ms. */
   parse: number;
+  /** The reply reader the app uses. */
   read: number;
   full: number;
+  /** The exact reader alone, which the reply reader falls back to: for comparison. */
+  exact: number;
 }
 
 const cases: { name: string; text: string; decode: (json: JsonValue) => unknown }[] = [
@@ -32,8 +36,9 @@ const cases: { name: string; text: string; decode: (json: JsonValue) => unknown 
 ];
 
 /**
- * Best time per call of each case's JSON.parse, read and read + decode, measured in turns so
- * that load on the machine hits all alike. `calls` per timing keeps a coarse clock meaningful.
+ * Best time per call of each case's JSON.parse, reply read, read + decode and exact read,
+ * measured in turns so that load on the machine hits all alike. `calls` per timing keeps a
+ * coarse clock meaningful.
  */
 export function raceCases(now: () => number, rounds: number, calls: number): CaseResult[] {
   return cases.map((c) => {
@@ -41,6 +46,7 @@ export function raceCases(now: () => number, rounds: number, calls: number): Cas
       () => JSON.parse(c.text),
       () => readReply(c.text),
       () => c.decode(readReply(c.text)),
+      () => readJson(c.text),
     ];
     const best = fns.map(() => Infinity);
     for (let round = 0; round < rounds; round++) {
@@ -50,7 +56,7 @@ export function raceCases(now: () => number, rounds: number, calls: number): Cas
         best[k] = Math.min(best[k] as number, (now() - start) / calls);
       });
     }
-    const [parse = NaN, read = NaN, full = NaN] = best;
-    return { name: c.name, chars: c.text.length, parse, read, full };
+    const [parse = NaN, read = NaN, full = NaN, exact = NaN] = best;
+    return { name: c.name, chars: c.text.length, parse, read, full, exact };
   });
 }

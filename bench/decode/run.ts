@@ -61,7 +61,8 @@ function report(engine: string, results: CaseResult[]): void {
     worst = Math.max(worst, r.full / r.parse);
     console.log(
       `${engine} ${r.name} (${r.chars} chars): JSON.parse ${(r.parse * 1000).toFixed(1)} µs; ` +
-        `read ${(r.read / r.parse).toFixed(2)}x, read + decode ${(r.full / r.parse).toFixed(2)}x JSON.parse`,
+        `reply read ${(r.read / r.parse).toFixed(2)}x, read + decode ${(r.full / r.parse).toFixed(2)}x ` +
+        `JSON.parse (the exact reader alone ${(r.exact / r.parse).toFixed(2)}x)`,
     );
   }
   const met = worst <= TARGET;
