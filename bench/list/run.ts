@@ -127,6 +127,23 @@ function summary(samples: Sample[]) {
   };
 }
 
+/**
+ * The ranks (1-based, in sorted order) that bound a median at 95 % whatever the spread: the
+ * median lies below the k-th of n values with a chance that the binomial law gives.
+ */
+function medianBounds(n: number): [number, number] {
+  let below = 0;
+  let k = 0;
+  let term = 0.5 ** n; // chance that exactly i of n values fall below the median, from i = 0
+  for (let i = 0; i < n; i++) {
+    if (below + term > 0.025) break;
+    below += term;
+    term = (term * (n - i)) / (i + 1);
+    k = i + 1;
+  }
+  return [Math.max(1, k), Math.min(n, n + 1 - k)];
+}
+
 const ratio = (a: number, b: number) => (b === 0 ? (a === 0 ? 1 : Infinity) : a / b);
 const fixed = (n: number, digits = 1) => n.toFixed(digits);
 
@@ -170,8 +187,16 @@ async function main(): Promise<void> {
   const best = (ms: number[]) => Math.min(...ms);
   line('mount (best ms)', fixed(best(hm)), fixed(best(pm)), fixed(best(hm) / best(pm), 2));
   // Each round's two loads ran back to back, so their ratio is steadier under a busy machine.
-  const paired = median(hm.map((ms, i) => ratio(ms, pm[i]!)));
+  const ratios = hm.map((ms, i) => ratio(ms, pm[i]!)).sort((a, b) => a - b);
+  const paired = median(ratios);
   line('mount, paired rounds', '', '', fixed(paired, 2));
+  const [low, high] = medianBounds(ratios.length);
+  line(
+    '  95% interval',
+    '',
+    '',
+    `${fixed(ratios[low - 1]!, 2)}-${fixed(ratios[high - 1]!, 2)}`.padStart(8),
+  );
   line(
     'rows at mount',
     fixed(h.rowsAtMount, 0),
