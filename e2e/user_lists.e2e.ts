@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { snap } from './support/app';
+import { runClockUntil, snap } from './support/app';
 import { expectAccessible } from './support/axe';
 import { addCoupon, addNotices, newUserOnUserPage, storedUser } from './support/user';
 
@@ -47,12 +47,18 @@ test("messages: 45 in three pages, today's by time, older by date; the badge fol
   await expect(page.getByTestId('news-0-time')).toHaveText(/^\d\d:\d\d$/);
   await snap(page, '03-messages');
   await expectAccessible(page, 'messages');
-  for (let i = 0; i < 8; i++) {
-    await page.mouse.move(187, 400);
-    await page.mouse.wheel(0, 3000);
-    await page.clock.runFor(500);
-  }
-  await expect(page.getByText('我也是有底线的～')).toBeVisible();
+  // each page is asked for as the end comes into view, and shown once its reply is in
+  const end = page.getByText('我也是有底线的～');
+  await runClockUntil(
+    page,
+    async () => {
+      await page.mouse.move(187, 400);
+      await page.mouse.wheel(0, 3000);
+      return end.isVisible();
+    },
+    { stepMs: 500 },
+  );
+  await expect(end).toBeVisible();
   await expect(page.getByTestId('news-44')).toBeVisible();
   await expect(page.getByTestId('news-45')).toHaveCount(0);
   await expect(page.getByTestId('news-44-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);

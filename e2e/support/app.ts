@@ -26,6 +26,30 @@ export function toast(page: Page, text: string) {
   return page.getByTestId('toast').getByText(text, { exact: true });
 }
 
+/**
+ * Runs the page's clock in steps until `done` answers true. A timer the app sets on a reply (the
+ * overlay's 800 ms after the home page's load, a refresh header closing) exists only once the
+ * stand-in has answered; one run of the clock made before that passes it by and leaves it
+ * waiting for ever, which a busy machine makes likely.
+ */
+export async function runClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  { stepMs = 100, timeoutMs = 20_000 } = {},
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`still waiting after ${timeoutMs} ms`);
+    await page.clock.runFor(stepMs);
+  }
+}
+
+/** Runs the clock until the loading overlay is down (see `runClockUntil`). */
+export async function runClockUntilLoaded(page: Page): Promise<void> {
+  const overlay = page.getByTestId('loading-overlay');
+  await runClockUntil(page, async () => (await overlay.count()) === 0);
+}
+
 /** Waits until no loading overlay is up: while one is, the app takes no keys, no typing and no taps. */
 export async function loadingDone(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -36,8 +60,9 @@ export async function agreeAndStart(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('agree-accept').click();
   await expect(page.getByTestId('tab-0')).toBeVisible();
-  // the home page's load ends its overlay 800 ms after its reply
+  // the home page's load starts after its first frame and ends its overlay 800 ms after its reply
   await page.clock.runFor(1000);
+  await runClockUntilLoaded(page);
   await loadingDone(page);
 }
 

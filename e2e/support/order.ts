@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
-import { jump } from './app';
+import { jump, runClockUntilLoaded } from './app';
 
 export interface StoredOrder {
   orderNo: string;
@@ -51,5 +51,6 @@ export async function payOutcome(page: Page, outcome: 'confirm' | 'fail' | 'canc
 /** The home page's first load covers the app with the loading overlay for 800 ms after its reply. */
 export async function homeSettled(page: Page): Promise<void> {
   await page.clock.runFor(900);
+  await runClockUntilLoaded(page);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }

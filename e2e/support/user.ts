@@ -1,4 +1,4 @@
-import { agreeAndStart, freshPhone, signIn } from './app';
+import { agreeAndStart, freshPhone, runClockUntil, signIn } from './app';
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
@@ -52,6 +52,9 @@ export async function pullToRefresh(page: Page): Promise<void> {
   for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 10 + i * 25);
   await page.mouse.up();
   await page.clock.runFor(2000);
+  // the header closes a while after the reply, which may come late
+  const header = page.getByTestId('refresh-header');
+  await runClockUntil(page, async () => (await header.count()) === 0);
 }
 
 /** A new user signed in from the user page, back on it as a car owner; returns the phone. */
