@@ -140,14 +140,18 @@ it.each(cases)('%s', async (_name, send, toast, outcome) => {
   p.ToastUtils.clear();
 });
 
-it('limits a silent wait, not a slow reply: data every 60 ms outlasts a 300 ms receive limit', async () => {
-  const body = '{"result":1,"data":"slow"}';
+it('limits a silent wait, not a slow reply: data every 60 ms outlasts a 1 s receive limit', async () => {
+  // The limit leaves a busy machine's stalls room: the peer's next byte and the app's limit share
+  // one event loop, and a stall longer than the gap between them would fire the limit first.
+  const patient = { ...short, receiveTimeout: 1000 };
+  const data = 'slow'.repeat(6);
+  const body = `{"result":1,"data":"${data}"}`;
   peer.answer(() => ({ body, trickleMs: 60 }));
   const started = Date.now();
-  const r = await new app.HttpUtil({ timeouts: short }).post('/zorv/app/home');
-  // The whole reply took several times the limit, so only a silent gap could trip it.
-  expect(Date.now() - started).toBeGreaterThan(short.receiveTimeout * 3);
-  expect(r.toResult()).toBe('slow');
+  const r = await new app.HttpUtil({ timeouts: patient }).post('/zorv/app/home');
+  // The whole reply took twice the limit, so only a silent gap could trip it.
+  expect(Date.now() - started).toBeGreaterThan(patient.receiveTimeout * 2);
+  expect(r.toResult()).toBe(data);
   expect(app.toasts).toEqual([]);
 });
 

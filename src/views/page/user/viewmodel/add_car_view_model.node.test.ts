@@ -1,7 +1,7 @@
 import '@server/testing/app_mocks';
 import { CarApi } from '@/app/net/api/car_api';
 import { Loading } from '@/utils/loading';
-import { ToastUtils } from '@/utils/toast_utils';
+import { toastLog } from '@/testing/toast_log';
 import { AddCarViewModel } from './add_car_view_model';
 import type { CarForm } from './add_car_view_model';
 import type { RunningServer } from '@server/app_server';
@@ -16,7 +16,8 @@ beforeAll(async () => {
   userId = server.store.users.find((u) => u.phone === '13512340612')!.id;
 });
 afterAll(() => server.close());
-beforeEach(() => ToastUtils.clear());
+// A toast is up for a second only; a save through a busy machine may take longer than that.
+const toasts = toastLog();
 afterEach(() => jest.restoreAllMocks());
 
 const blank: CarForm = {
@@ -51,7 +52,7 @@ async function save(form: Partial<CarForm>, options: { id?: string; logo?: strin
   viewModel.logo = options.logo ?? '';
   let saved = 0;
   await viewModel.addCar(options.id ?? null, { ...blank, ...form }, () => (saved += 1));
-  return { sent, saved, toast: ToastUtils.current(), overlayLeft: Loading.isShowing() };
+  return { sent, saved, toast: toasts.at(-1) ?? null, overlayLeft: Loading.isShowing() };
 }
 
 describe('the car form checks, in order, with their toasts and no request', () => {
