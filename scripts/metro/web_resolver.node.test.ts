@@ -34,3 +34,12 @@ it('narrows only importers that read nothing but what they are handed', () => {
   const read = new Set([...source.matchAll(/ReactNative\.(\w+)/g)].map((m) => m[1]));
   expect([...read]).toEqual(['InteractionManager']);
 });
+
+it("is part of the project's Metro config, beside its other resolver rules", () => {
+  const config = jest.requireActual<{
+    resolver: { resolveRequest: ReturnType<typeof withNarrowedImports> };
+  }>('../../metro.config.js');
+  const context = { originModulePath: stackImporter, resolveRequest: () => passedOn };
+  const result = config.resolver.resolveRequest(context, 'react-native-web/dist/index', 'web');
+  expect((result as { filePath: string }).filePath).toBe(narrowedFile);
+});
