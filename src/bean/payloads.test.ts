@@ -118,7 +118,7 @@ describe('papers', () => {
 });
 
 describe('fields set after decoding', () => {
-  it('every specification value starts unselected, and stays a field of its own', () => {
+  it('every choice value starts unselected, and stays a field of its own', () => {
     const product = ProductBean.fromJson(read(productBeanJson()));
     const values = product.attrList.flatMap((g) => g.children);
     expect(values.length).toBeGreaterThan(0);

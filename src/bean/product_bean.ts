@@ -11,7 +11,7 @@ import {
 import { JsonRecord } from './json/json_record';
 import { reviewRecord } from './review_fields';
 
-/** One value of a specification group; `isSelected` is set only by the sheet that picks one. */
+/** One value of a choice group; `isSelected` is set only by the sheet that picks one. */
 export class PropertyAttrChild extends JsonRecord {
   attrName = text('attrName');
   id = integer('id');
@@ -21,7 +21,7 @@ export class PropertyAttrChild extends JsonRecord {
   isSelected = false;
 }
 
-/** One specification group of a product with its values. */
+/** One choice group of a product (a size, a package) with its values. */
 export class PropertyAttrList extends JsonRecord {
   attrName = text('attrName');
   children = list('children', PropertyAttrChild);
