@@ -78,6 +78,8 @@ test('the user page signed out, signed in, its shortcuts, tools, binding and sig
 
   await page.getByTestId('tool-dealer').click();
   await expect(page.getByText('填写以下信息核实经销商身份')).toBeVisible();
+  // scanned mid-slide, the user page's blue shows through the incoming page's grey
+  await page.clock.runFor(600);
   await expectAccessible(page, 'dealer application');
   await page.getByTestId('dealer-company').fill('鑫达汽车服务有限公司');
   await page.getByTestId('dealer-business').fill('二手车置换');
