@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
 import { LaunchImage } from './views/page/splash/launch_image';
+import { afterFirstFrame } from './views/state/after_first_frame';
 
 /** How long after a failed fetch of the app's chunk it is asked for again. */
 export const chunkRetryMs = 2000;
@@ -38,10 +39,10 @@ export function launch(
           () => (retry = setTimeout(start, chunkRetryMs)),
         );
       // after the frame with the picture is painted; a hidden tab paints no frames
-      const frame = requestAnimationFrame(() => setTimeout(start, 0));
+      const cancelFrame = afterFirstFrame(start);
       const fallback = setTimeout(start, 100);
       return () => {
-        cancelAnimationFrame(frame);
+        cancelFrame();
         clearTimeout(fallback);
         clearTimeout(retry);
       };
