@@ -35,12 +35,21 @@ const cases: { name: string; text: string; decode: (json: JsonValue) => unknown 
   },
 ];
 
+/** How many calls of `fn` take at least `spanMs`, so that a coarse clock still reads finely. */
+function callsFor(now: () => number, fn: () => unknown, spanMs: number): number {
+  for (let calls = 1; ; calls *= 2) {
+    const start = now();
+    for (let i = 0; i < calls; i++) fn();
+    if (now() - start >= spanMs) return calls;
+  }
+}
+
 /**
  * Best time per call of each case's JSON.parse, reply read, read + decode and exact read,
- * measured in turns so that load on the machine hits all alike. `calls` per timing keeps a
- * coarse clock meaningful.
+ * measured in turns so that load on the machine hits all alike. Each timing spans at least
+ * `spanMs`: a clock of whole milliseconds then errs by a few percent at most.
  */
-export function raceCases(now: () => number, rounds: number, calls: number): CaseResult[] {
+export function raceCases(now: () => number, rounds: number, spanMs: number): CaseResult[] {
   return cases.map((c) => {
     const fns = [
       () => JSON.parse(c.text),
@@ -48,12 +57,14 @@ export function raceCases(now: () => number, rounds: number, calls: number): Cas
       () => c.decode(readReply(c.text)),
       () => readJson(c.text),
     ];
+    const calls = fns.map((fn) => callsFor(now, fn, spanMs));
     const best = fns.map(() => Infinity);
     for (let round = 0; round < rounds; round++) {
       fns.forEach((fn, k) => {
+        const n = calls[k] as number;
         const start = now();
-        for (let i = 0; i < calls; i++) fn();
-        best[k] = Math.min(best[k] as number, (now() - start) / calls);
+        for (let i = 0; i < n; i++) fn();
+        best[k] = Math.min(best[k] as number, (now() - start) / n);
       });
     }
     const [parse = NaN, read = NaN, full = NaN, exact = NaN] = best;

@@ -3,5 +3,5 @@ import { raceCases } from './cases';
 
 declare const print: (line: string) => void;
 
-// Hermes's clock here is Date.now (whole ms): enough calls per timing to read it finely.
-print(JSON.stringify(raceCases(() => Date.now(), 15, 400)));
+// Hermes's clock here is Date.now (whole ms): each timing spans 50 ms or more.
+print(JSON.stringify(raceCases(() => Date.now(), 15, 50)));

@@ -15,8 +15,10 @@ import type { CaseResult } from './cases';
 const hermes = require.resolve('hermes-engine-cli/linux64-bin/hermes');
 const hermesVersion = (require('hermes-engine-cli/package.json') as { version: string }).version;
 
-// One script of the reader, the records and the replies, lowered by the app's own Babel preset
-// (this Hermes takes no classes) the way the device build lowers them.
+// One script of the reader, the records and the replies, transformed by the app's own Babel
+// config the way the device build transforms it (Hermes V1, which keeps classes and class
+// fields). This older VM has neither, so they alone are lowered on top, in the loose form that
+// stays closest to an engine's own classes: plain assignments and a plain call of the base.
 function hermesScript(): string {
   const bundled = buildSync({
     entryPoints: [join(__dirname, 'hermes_entry.ts')],
@@ -26,19 +28,33 @@ function hermesScript(): string {
     target: 'esnext',
     logLevel: 'error',
   }).outputFiles[0]!.text;
-  const lowered = transformSync(bundled, {
+  const root = join(__dirname, '..', '..');
+  const device = transformSync(bundled, {
+    filename: join(root, 'decode_bench.js'),
+    cwd: root,
+    configFile: join(root, 'babel.config.js'),
+    sourceType: 'script',
+    // Babel's caller type leaves out what Metro passes; the preset reads them.
+    caller: {
+      name: 'metro',
+      platform: 'android',
+      engine: 'hermes',
+      supportsStaticESM: false,
+    } as TransformCaller,
+  })!.code!;
+  const lowered = transformSync(device, {
     filename: 'decode_bench.js',
     babelrc: false,
     configFile: false,
     sourceType: 'script',
-    presets: [
-      ['babel-preset-expo', { disableImportExportTransform: true, enableBabelRuntime: false }],
+    assumptions: { setPublicClassFields: true },
+    plugins: [
+      '@babel/plugin-transform-class-properties',
+      ['@babel/plugin-transform-classes', { loose: true }],
     ],
-    // Babel's caller type leaves out the platform Metro passes; the preset reads it.
-    caller: { name: 'metro', platform: 'android', supportsStaticESM: false } as TransformCaller,
-  });
+  })!.code!;
   const file = join(mkdtempSync(join(tmpdir(), 'dravec-decode-')), 'decode_bench.js');
-  writeFileSync(file, lowered!.code!);
+  writeFileSync(file, lowered);
   return file;
 }
 
@@ -74,7 +90,7 @@ function report(engine: string, results: CaseResult[]): void {
 
 report(
   'V8',
-  raceCases(() => performance.now(), 80, 100),
+  raceCases(() => performance.now(), 40, 10),
 );
 try {
   report(`Hermes ${hermesVersion}`, runHermes());
