@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { runClockUntil, snap } from './support/app';
 import { expectAccessible } from './support/axe';
-import { addCoupon, addNotices, newUserOnUserPage, storedUser } from './support/user';
+import { addCoupon, addNotices, dragDown, newUserOnUserPage, storedUser } from './support/user';
 
 test("coupons: none at first, then the user's coupons with their exact amounts", async ({
   page,
@@ -64,6 +64,30 @@ test("messages: 45 in three pages, today's by time, older by date; the badge fol
   await expect(page.getByTestId('news-44-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
   await snap(page, '04-messages-end');
   await expectAccessible(page, 'messages to the end');
+  expect((await storedUser(page, phone)).unread).toBe(0);
+
+  // a message comes in; a drag down while the list is away from its top starts no refresh
+  await addNotices(page, phone, 1);
+  await dragDown(page, 'news-40');
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('refresh-header')).toHaveCount(0);
+  expect((await storedUser(page, phone)).unread).toBe(1);
+  // back at the top, a pull asks for the first page again, which reads the new message
+  const atTop = () =>
+    page.getByTestId('news-0').evaluate((row) => {
+      for (let node: Element | null = row; node; node = node.parentElement)
+        if (node.scrollTop > 0) return false;
+      return true;
+    });
+  await runClockUntil(page, async () => {
+    await page.mouse.wheel(0, -5000);
+    return (await page.getByTestId('news-0').count()) > 0 && atTop();
+  });
+  await dragDown(page, 'news-0');
+  await expect(page.getByTestId('refresh-header')).toBeVisible();
+  await runClockUntil(page, async () => (await page.getByTestId('refresh-header').count()) === 0);
+  await expect(page.getByTestId('news-0').getByText('系统通知1', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('news-1').getByText('系统通知43', { exact: true })).toBeVisible();
   expect((await storedUser(page, phone)).unread).toBe(0);
 
   await page.getByTestId('appbar-back').click();

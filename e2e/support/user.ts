@@ -42,15 +42,20 @@ export async function shownTools(page: Page): Promise<string[]> {
   return page.getByTestId('user-tools-card').getByRole('button').allInnerTexts();
 }
 
-/** Pulls the user page down past the refresh trigger and lets it settle. */
-export async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.getByTestId('user-info-card').boundingBox();
-  if (!box) throw new Error('user page not shown');
+/** Drags from near the top of the element 250 px down, past the refresh trigger. */
+export async function dragDown(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} not shown`);
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 10);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 10 + i * 25);
   await page.mouse.up();
+}
+
+/** Pulls the user page down past the refresh trigger and lets it settle. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  await dragDown(page, 'user-info-card');
   await page.clock.runFor(2000);
   // the header closes a while after the reply, which may come late
   const header = page.getByTestId('refresh-header');

@@ -63,6 +63,24 @@ describe('pull to refresh on the web build', () => {
     expect(screen.queryByTestId('refresh-header')).toBeNull();
   });
 
+  it.each([
+    ['at the top of its scroller', 0, true],
+    ['on a scroller moved down from its top', 120, false],
+  ])('a downward drag starts a pull only %s', (_name, scrollTop, pulls) => {
+    render(<Pullable onRefresh={() => Promise.resolve()} />);
+    const area = screen.getByTestId('pull-area');
+    // the touched row, inside the scroller, inside the pull area
+    const pullArea = { scrollTop: 0, parentElement: null };
+    const scroller = { scrollTop, parentElement: pullArea };
+    const target = { scrollTop: 0, parentElement: scroller };
+    const at = (pageY: number) => ({
+      nativeEvent: { pageX: 10, pageY, target },
+      currentTarget: pullArea,
+    });
+    area.props.onStartShouldSetResponderCapture(at(100));
+    expect(area.props.onMoveShouldSetResponderCapture(at(160))).toBe(pulls);
+  });
+
   it('shows the finished state for 200 ms before closing the band', async () => {
     let finish = () => {};
     const onRefresh = () => new Promise<void>((resolve) => (finish = resolve));

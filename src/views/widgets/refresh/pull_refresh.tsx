@@ -5,8 +5,6 @@ import { Animated, Platform, RefreshControl } from 'react-native';
 import type {
   GestureResponderEvent,
   GestureResponderHandlers,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
   RefreshControlProps,
 } from 'react-native';
 
@@ -29,9 +27,19 @@ function feelTrigger(): void {
   impactAsync(ImpactFeedbackStyle.Medium).catch((error: unknown) => Log.e(error));
 }
 
+/**
+ * Web: whether a scroller between the touched element and the pull area has left its top. Read
+ * when a pull may start rather than kept from scroll events, which a list would otherwise have to
+ * send on every frame it scrolls.
+ */
+function scrolledDown(touched: unknown, area: unknown): boolean {
+  for (let node = touched as Element | null; node && node !== area; node = node.parentElement) {
+    if (node.scrollTop > 0) return true;
+  }
+  return false;
+}
+
 interface ScrollBinding {
-  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  scrollEventThrottle: number;
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
@@ -54,7 +62,7 @@ class PullCore {
   onRefresh: (() => Promise<void>) | undefined;
   setStatus: (s: RefreshStatus) => void = () => {};
   private band: Animated.Value | undefined;
-  private scrollY = 0;
+  private touched: unknown;
   private startY = 0;
   private startX = 0;
   private alive = true;
@@ -111,10 +119,6 @@ class PullCore {
     }, refreshCompleteMs);
   }
 
-  onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.scrollY = e.nativeEvent.contentOffset.y;
-  };
-
   readonly handlers: GestureResponderHandlers = {
     onStartShouldSetResponderCapture: (e) => this.touchStart(e),
     onMoveShouldSetResponderCapture: (e) => this.pullStarts(e),
@@ -127,15 +131,15 @@ class PullCore {
   private touchStart(e: GestureResponderEvent): boolean {
     this.startY = e.nativeEvent.pageY;
     this.startX = e.nativeEvent.pageX;
+    this.touched = e.nativeEvent.target;
     return false;
   }
 
   private pullStarts(e: GestureResponderEvent): boolean {
-    if (this.onRefresh === undefined || this.status !== 'inactive' || this.scrollY > 0)
-      return false;
+    if (this.onRefresh === undefined || this.status !== 'inactive') return false;
     const dy = e.nativeEvent.pageY - this.startY;
     const dx = e.nativeEvent.pageX - this.startX;
-    return dy > pullSlop && dy > Math.abs(dx);
+    return dy > pullSlop && dy > Math.abs(dx) && !scrolledDown(this.touched, e.currentTarget);
   }
 
   private pullMove(e: GestureResponderEvent): void {
@@ -181,8 +185,6 @@ export function usePullRefresh(
   // Kept while the refreshing flag stays, so other header states leave the list alone.
   const scrollProps = useMemo<ScrollBinding>(
     () => ({
-      onScroll: core.onScroll,
-      scrollEventThrottle: 16,
       refreshControl: native ? (
         <RefreshControl
           refreshing={refreshing}
