@@ -2,8 +2,10 @@
 // Chromium with the CPU throttled 4x. Prints mount time, rows rendered at mount and long frames
 // over a scripted scroll, each as a ratio to the plain list measured in the same run, and how
 // many existing rows render again when a page is appended. Both lists use the same windowing.
-// Mount time comes from its own, many paired loads: one load's mount swings by half on a busy
-// machine, and a load that only mounts is quick enough to repeat until the median holds.
+// Mount time comes from its own, many paired loads: one load's mount swings by half, even by
+// double with the CPU throttled on a shared machine, so that the paired median of forty pairs
+// still moved by 0.05 from run to run; a load that only mounts is quick enough to repeat a
+// hundred times.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,7 +29,7 @@ interface Sample {
 }
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? '9');
-const mountRounds = Number(process.env.BENCH_MOUNT_ROUNDS ?? '40');
+const mountRounds = Number(process.env.BENCH_MOUNT_ROUNDS ?? '100');
 const rowCount = 200;
 const scrollSteps = 180;
 const scrollStep = 100;
