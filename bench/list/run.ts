@@ -210,7 +210,8 @@ async function main(): Promise<void> {
     `frames > ${longFrameMs} ms`,
     `${h.longFrames}/${h.frames}`,
     `${p.longFrames}/${p.frames}`,
-    fixed(ratio(h.longFrames, p.longFrames), 2),
+    // on a quiet machine the plain list may have none: the counts say more than a ratio to 0
+    p.longFrames === 0 && h.longFrames > 0 ? 'n/a' : fixed(ratio(h.longFrames, p.longFrames), 2),
   );
   line(
     'worst frame (ms)',
