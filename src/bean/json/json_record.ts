@@ -169,27 +169,17 @@ export function decodeList<T>(of: RecordType<T>, json: JsonValue | undefined): T
   return out;
 }
 
-/** What the base gives every record class. */
-export interface JsonRecordClass {
-  new (): object;
+/** The base of every record: `fromJson` decodes one, `of` builds one from its values. */
+export class JsonRecord {
   /** Decodes one record from a reply value; a DecodeError names the bad field. */
-  fromJson<T>(this: RecordType<T>, json: JsonValue): T;
-  /** Builds one record from its values. */
-  of<T>(this: RecordType<T>, values: FieldValues<T>): T;
-}
+  static fromJson<T>(this: RecordType<T>, json: JsonValue): T {
+    return decodeRecord(this, json);
+  }
 
-/**
- * The base of every record. A plain function rather than a class: where classes are lowered
- * (older Hermes), each record's `super()` would otherwise run the base's own class check too,
- * once for every row of a list.
- */
-export const JsonRecord = function JsonRecord() {} as unknown as JsonRecordClass;
-JsonRecord.fromJson = function fromJson<T>(this: RecordType<T>, json: JsonValue): T {
-  return decodeRecord(this, json);
-};
-JsonRecord.of = function of<T>(this: RecordType<T>, values: FieldValues<T>): T {
-  return construct(this, undefined, values as Readonly<Record<string, unknown>>);
-};
+  static of<T>(this: RecordType<T>, values: FieldValues<T>): T {
+    return construct(this, undefined, values as Readonly<Record<string, unknown>>);
+  }
+}
 
 /** The fields of R in declaration order, for tests that build replies from them. */
 export function fieldTable(of: RecordType<unknown>): FieldSpec[] {
