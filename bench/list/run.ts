@@ -1,11 +1,12 @@
 // List view against a plain FlatList of the same 200 product rows, on the web build in headless
-// Chromium with the CPU throttled 4x. Prints mount time, rows rendered at mount and long frames
-// over a scripted scroll, each as a ratio to the plain list measured in the same run, and how
-// many existing rows render again when a page is appended. Both lists use the same windowing.
-// Mount time comes from its own, many paired loads: one load's mount swings by half, even by
-// double with the CPU throttled on a shared machine, so that the paired median of forty pairs
-// still moved by 0.05 from run to run; a load that only mounts is quick enough to repeat a
-// hundred times.
+// Chromium. Prints mount time, rows rendered at mount and long frames over a scripted scroll, each
+// as a ratio to the plain list measured in the same run, and how many existing rows render again
+// when a page is appended. Both lists use the same windowing.
+// Mount time comes from its own, many paired loads at full CPU speed. Chromium's CPU throttle
+// suspends the page's thread in slices too coarse for a mount of some 40 ms of work: at 4x the
+// middle 80% of loads took 165 to 350 ms to commit, at full speed 33 to 46 ms; and a ratio needs
+// no slow CPU to compare like with like. The scroll keeps the 4x throttle: a long frame is counted
+// against a fixed 50 ms, which only a slow CPU makes worth counting.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,11 +30,12 @@ interface Sample {
 }
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? '9');
-const mountRounds = Number(process.env.BENCH_MOUNT_ROUNDS ?? '100');
+const mountRounds = Number(process.env.BENCH_MOUNT_ROUNDS ?? '200');
 const rowCount = 200;
 const scrollSteps = 180;
 const scrollStep = 100;
 const longFrameMs = 50;
+const scrollCpuSlowdown = 4;
 const mountGoal = 1.0;
 const outDir = join(tmpdir(), 'dravec-bench-list');
 const appDir = join(__dirname, 'web');
@@ -77,11 +79,13 @@ interface Mount {
   rowsAtMount: number;
 }
 
-async function open(browser: Browser, origin: string, variant: Variant) {
+async function open(browser: Browser, origin: string, variant: Variant, cpuSlowdown: number) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.goto(`${origin}/?list=${variant}&rows=${rowCount}`);
   const mounted = await page.waitForFunction(
     () => (globalThis as { benchMounted?: Mount }).benchMounted,
@@ -95,14 +99,13 @@ async function open(browser: Browser, origin: string, variant: Variant) {
 const mounts: Record<Variant, Mount[]> = { helper: [], plain: [] };
 
 async function measureMount(browser: Browser, origin: string, variant: Variant): Promise<void> {
-  const { context, mount } = await open(browser, origin, variant);
+  const { context, mount } = await open(browser, origin, variant, 1);
   mounts[variant].push(mount);
   await context.close();
 }
 
 async function measure(browser: Browser, origin: string, variant: Variant): Promise<Sample> {
-  const { context, page, mount } = await open(browser, origin, variant);
-  mounts[variant].push(mount);
+  const { context, page, mount } = await open(browser, origin, variant, scrollCpuSlowdown);
   await page.waitForTimeout(1500);
   const oldRowRenders = await page.evaluate(() =>
     (globalThis as { benchAppend?: () => Promise<number> }).benchAppend!(),
@@ -174,8 +177,9 @@ async function main(): Promise<void> {
   const hm = mountMs('helper');
   const pm = mountMs('plain');
   console.log(
-    `list bench: ${rowCount} product rows, CPU 4x slower, 375x667; mount over ` +
-      `${mountRounds + rounds} paired loads each, scroll and append over the last ${rounds}`,
+    `list bench: ${rowCount} product rows, 375x667; mount over ${mountRounds} paired loads ` +
+      `each at full CPU speed, scroll and append over ${rounds} more at CPU ` +
+      `${scrollCpuSlowdown}x slower`,
   );
   console.log('                      ListViewHelper   plain FlatList   ratio');
   const line = (name: string, a: string, b: string, r: string) =>
