@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { agreeAndStart, jump, signIn, snap } from './support/app';
+import { agreeAndStart, jump, onScreen, signIn, snap } from './support/app';
 import { expectAccessible } from './support/axe';
 
 // Seed users: the first has two cars in the garage. Each walk signs in its own, so the
@@ -24,11 +24,7 @@ async function storedNews(page: Page): Promise<StoredNews[]> {
 /** Scrolls the list under the pointer down until the target is on screen. */
 async function scrollUntil(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(187, 400);
-  const onScreen = async () => {
-    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
-    return box !== null && box.y >= 0 && box.y + box.height <= 667;
-  };
-  for (let i = 0; i < 30 && !(await onScreen()); i++) {
+  for (let i = 0; i < 30 && !(await onScreen(page, target)); i++) {
     await page.mouse.wheel(0, 400);
     await page.clock.runFor(100);
   }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { runClockUntil, snap } from './support/app';
+import { onScreen, runClockUntil, snap } from './support/app';
 import { expectAccessible } from './support/axe';
 import { addCoupon, addNotices, dragDown, newUserOnUserPage, storedUser } from './support/user';
 
@@ -49,16 +50,17 @@ test("messages: 45 in three pages, today's by time, older by date; the badge fol
   await expectAccessible(page, 'messages');
   // each page is asked for as the end comes into view, and shown once its reply is in
   const end = page.getByText('我也是有底线的～');
+  // the end line is made with the last row, ahead of the screen's edge: the list is at its end
+  // only once the line is on screen, and only then does the drag below stay on screen
   await runClockUntil(
     page,
     async () => {
-      await page.mouse.move(187, 400);
-      await page.mouse.wheel(0, 3000);
-      return end.isVisible();
+      await wheelOverList(page, 3000);
+      return onScreen(page, end);
     },
     { stepMs: 500 },
   );
-  await expect(end).toBeVisible();
+  await expect(end).toBeInViewport();
   await expect(page.getByTestId('news-44')).toBeVisible();
   await expect(page.getByTestId('news-45')).toHaveCount(0);
   await expect(page.getByTestId('news-44-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
@@ -80,7 +82,7 @@ test("messages: 45 in three pages, today's by time, older by date; the badge fol
       return true;
     });
   await runClockUntil(page, async () => {
-    await page.mouse.wheel(0, -5000);
+    await wheelOverList(page, -5000);
     return (await page.getByTestId('news-0').count()) > 0 && atTop();
   });
   await dragDown(page, 'news-0');
@@ -94,3 +96,9 @@ test("messages: 45 in three pages, today's by time, older by date; the badge fol
   await expect(page.getByTestId('user-badge')).toHaveCount(0);
   await expect(page.getByTestId('red-dot')).toHaveCount(0);
 });
+
+/** Wheels with the mouse on the list, wherever the last drag left it. */
+async function wheelOverList(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, dy);
+}

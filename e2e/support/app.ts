@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 /**
@@ -42,6 +42,14 @@ export async function runClockUntil(
     if (Date.now() > deadline) throw new Error(`still waiting after ${timeoutMs} ms`);
     await page.clock.runFor(stepMs);
   }
+}
+
+/** Whether the element is wholly on screen; false at once, without waiting, while it is not made. */
+export async function onScreen(page: Page, target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  const box = await target.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
 }
 
 /** Runs the clock until the loading overlay is down (see `runClockUntil`). */
