@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -51,6 +51,8 @@ interface DialogEntry {
   readonly builder: DialogBuilder;
   readonly options: DialogOptions;
   readonly handle: DialogHandle;
+  /** Web: the control that had the keyboard focus when the dialog was asked for. */
+  readonly opener: Element | null;
 }
 
 export const defaultMaskColor = 'rgba(0, 0, 0, 0.35)';
@@ -104,7 +106,9 @@ export class DialogOverlay {
     const handle: DialogHandle = kept?.handle ?? { dismiss: () => void remove(id) };
     const others = stack.get().filter((e) => e.id !== id);
     const openedOn = kept?.openedOn ?? topRoute();
-    stack.set([...others, { id, openedOn, builder, options, handle }]);
+    // Taken now: once the dialog is up, the app below is inert and holds no focus.
+    const opener = kept ? kept.opener : Platform.OS === 'web' ? document.activeElement : null;
+    stack.set([...others, { id, openedOn, builder, options, handle, opener }]);
     watchBackKey();
     return handle;
   }
@@ -155,19 +159,19 @@ function refocus(element: Element | null): void {
 }
 
 function DialogLayer({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
-  const { options, handle } = entry;
+  const { options, handle, opener } = entry;
   const mask = options.maskColor ?? defaultMaskColor;
   const align = alignmentStyle(options.alignment ?? 'center');
   const layer = useRef<View>(null);
   useInert(layer, covered);
   const modal = isModal(entry);
-  useEffect(() => {
+  // Keyboard focus moves into a modal dialog in the commit that shows it, so that no key reaches
+  // the app below, and back to the control that opened it as it closes.
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web' || !modal) return;
-    // keyboard focus moves into a modal dialog as it opens, and back where it was as it closes
-    const before = document.activeElement;
     (layer.current as unknown as HTMLElement | null)?.focus();
-    return () => queueMicrotask(() => refocus(before));
-  }, [modal]);
+    return () => queueMicrotask(() => refocus(opener));
+  }, [modal, opener]);
   if (!modal) {
     return (
       <View
