@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { agreeAndStart, jump, onScreen, signIn, snap } from './support/app';
+import { agreeAndStart, jump, onScreen, signIn, snap, wheelOverList } from './support/app';
 import { expectAccessible } from './support/axe';
 
 // Seed users: the first has two cars in the garage. Each walk signs in its own, so the
@@ -21,11 +21,10 @@ async function storedNews(page: Page): Promise<StoredNews[]> {
   return (await reply.json()) as StoredNews[];
 }
 
-/** Scrolls the list under the pointer down until the target is on screen. */
+/** Scrolls the list down until the target is on screen. */
 async function scrollUntil(page: Page, target: Locator): Promise<void> {
-  await page.mouse.move(187, 400);
   for (let i = 0; i < 30 && !(await onScreen(page, target)); i++) {
-    await page.mouse.wheel(0, 400);
+    await wheelOverList(page, 400);
     await page.clock.runFor(100);
   }
   await expect(target).toBeInViewport();

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
 
-import { onScreen, runClockUntil, snap } from './support/app';
+import { onScreen, runClockUntil, snap, wheelOverList } from './support/app';
 import { expectAccessible } from './support/axe';
 import { addCoupon, addNotices, dragDown, newUserOnUserPage, storedUser } from './support/user';
 
@@ -96,9 +95,3 @@ test("messages: 45 in three pages, today's by time, older by date; the badge fol
   await expect(page.getByTestId('user-badge')).toHaveCount(0);
   await expect(page.getByTestId('red-dot')).toHaveCount(0);
 });
-
-/** Wheels with the mouse on the list, wherever the last drag left it. */
-async function wheelOverList(page: Page, dy: number): Promise<void> {
-  await page.mouse.move(187, 400);
-  await page.mouse.wheel(0, dy);
-}

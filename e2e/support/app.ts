@@ -52,6 +52,12 @@ export async function onScreen(page: Page, target: Locator): Promise<boolean> {
   return box !== null && box.y >= 0 && box.y + box.height <= height;
 }
 
+/** Wheels with the mouse in the middle of the screen, on the list, wherever a drag left it. */
+export async function wheelOverList(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, dy);
+}
+
 /** Runs the clock until the loading overlay is down (see `runClockUntil`). */
 export async function runClockUntilLoaded(page: Page): Promise<void> {
   const overlay = page.getByTestId('loading-overlay');
